@@ -1,0 +1,70 @@
+// Interfaces of the phone's facilities. Each has a web implementation, a Capacitor one
+// where the shell provides it, and an in-memory fake for the unit tests.
+
+export type PlatformName = 'android' | 'ios' | 'web';
+
+/** The phone's persistent key-value store (text values only). */
+export interface KeyValueStore {
+  /** Every stored entry, read once at start-up. */
+  readAll(): Promise<Record<string, string>>;
+  write(key: string, value: string): Promise<void>;
+  remove(key: string): Promise<void>;
+  clear(): Promise<void>;
+}
+
+/** The protected store that holds the one remembered password. */
+export interface CredentialStore {
+  read(): Promise<string | undefined>;
+  write(password: string): Promise<void>;
+  remove(): Promise<void>;
+}
+
+export interface HttpRequest {
+  url: string;
+  headers: Record<string, string>;
+  body: string;
+  timeoutMs: number;
+}
+
+/** What came back over the wire; absent when nothing did (no connection, time-out, bad address). */
+export interface HttpResponse {
+  status: number;
+  text: string;
+}
+
+export interface HttpTransport {
+  /** Never rejects. */
+  post(request: HttpRequest): Promise<HttpResponse | undefined>;
+}
+
+/** The hardware back key (on the web: Escape and the browser's back navigation). */
+export interface BackKey {
+  /** Registers the one handler that takes the place of the default back navigation. */
+  register(priority: number, handler: () => void): void;
+}
+
+export interface AppLifecycle {
+  /** Ends the app at once. */
+  exit(): void;
+}
+
+/** Optional facilities: present on the phone, absent on the web. */
+export interface KeyboardFacility {
+  hideAccessoryBar(): Promise<void>;
+  disableScroll(): Promise<void>;
+}
+
+export interface StatusBarFacility {
+  setDefaultStyle(): Promise<void>;
+}
+
+export interface Platform {
+  name: PlatformName;
+  keyValueStore: KeyValueStore;
+  credentialStore: CredentialStore;
+  http: HttpTransport;
+  backKey: BackKey;
+  lifecycle: AppLifecycle;
+  keyboard?: KeyboardFacility;
+  statusBar?: StatusBarFacility;
+}
