@@ -39,8 +39,8 @@ export interface HttpTransport {
 
 /** The hardware back key (on the web: Escape and the browser's back navigation). */
 export interface BackKey {
-  /** Registers the one handler that takes the place of the default back navigation. */
-  register(priority: number, handler: () => void): void;
+  /** Every press goes to this listener instead of the default back navigation. */
+  listen(onPress: () => void): void;
 }
 
 export interface AppLifecycle {

@@ -1,0 +1,116 @@
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import Database from 'better-sqlite3';
+import { afterEach, describe, expect, it } from 'vitest';
+import { buildStandIn } from './app';
+import { formReplies, hallReplies, rootReplies } from './http/replies';
+import { demoResident } from './seed/demoAccounts';
+import { clientHeaders, postForm, temporaryFolder } from './testSupport';
+
+const cleanups: Array<() => Promise<void> | void> = [];
+afterEach(async () => {
+  for (const cleanup of cleanups.splice(0).reverse()) await cleanup();
+});
+
+async function standIn(options: { appDir?: string; debugLog?: boolean } = {}) {
+  const folder = temporaryFolder();
+  cleanups.push(folder.remove);
+  const dbPath = join(folder.path, 'standin.sqlite');
+  const app = await buildStandIn({ dbPath, ...options });
+  cleanups.push(() => app.close());
+  return { app, dbPath, folder: folder.path };
+}
+
+describe('the stand-in', () => {
+  it.each([
+    ['/central/m/user/unknown.do', 404, formReplies.notFound],
+    ['/fy/130100000000/m/item/unknown.do', 404, formReplies.notFound],
+    ['/fy/999900000000/m/item/getRegBusiness.do', 404, formReplies.unknownCity],
+    ['/visit/m/user/unknown.do', 404, formReplies.notFound],
+    ['/hall/default/entry.aspx?action=Unknown', 404, hallReplies.notFound],
+    ['/hall/130100000000/entry.aspx?action=Unknown', 404, hallReplies.notFound],
+    ['/hall/139900000000/entry.aspx?action=Unknown', 404, hallReplies.unknownCity],
+    ['/hall/default/entry.aspx?action=Unknown&x=', 404, hallReplies.notFound],
+    ['/nowhere', 404, rootReplies.notFound],
+  ])('answers POST %s with its JSON error reply', async (url, status, body) => {
+    const { app } = await standIn();
+    const response = await app.inject({ method: 'POST', url, headers: clientHeaders, payload: '{}' });
+    expect(response.statusCode).toBe(status);
+    expect(response.headers['content-type']).toMatch(/^application\/json/);
+    expect(response.json()).toEqual(body);
+  });
+
+  it('keeps serving after refusing malformed requests', async () => {
+    const { app } = await standIn();
+    await app.inject({ method: 'POST', url: '/central/m/user/login.do', payload: '\u0000%%%', headers: clientHeaders });
+    await app.inject({ method: 'POST', url: '/hall/default/entry.aspx?action=GetAreaData', payload: '{', headers: clientHeaders });
+    const response = await postForm(app, '/central/m/user/login.do', [
+      ['name', demoResident.telephone],
+      ['password', 'e10adc3949ba59abbe56e057f20f883e'],
+    ]);
+    expect(response.json()).toMatchObject({ result: '00', userId: demoResident.userId });
+  });
+
+  it('refuses a login without its password field, with a result that is not set', async () => {
+    const { app } = await standIn();
+    const response = await postForm(app, '/central/m/user/login.do', [['name', demoResident.telephone]]);
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual({ result: '', msg: '请求参数错误' });
+  });
+
+  it('allows calls from a page of another origin', async () => {
+    const { app } = await standIn();
+    const response = await app.inject({
+      method: 'OPTIONS',
+      url: '/central/m/user/login.do',
+      headers: { origin: 'http://127.0.0.1:5173', 'access-control-request-method': 'POST' },
+    });
+    expect(response.headers['access-control-allow-origin']).toBe('*');
+    expect(response.headers['access-control-allow-headers']).toBe('Content-Type, Accept');
+  });
+
+  it('lists the SMS codes it sent, newest first, for one telephone or all', async () => {
+    const { app, dbPath } = await standIn();
+    const db = new Database(dbPath);
+    const insert = db.prepare('INSERT INTO sms_codes (telephone, type, code, sent_at) VALUES (?, ?, ?, ?)');
+    insert.run('13800138000', '00', '111111', '2026-01-01T08:00:00.000Z');
+    insert.run('13900139000', '00', '222222', '2026-01-01T08:01:00.000Z');
+    insert.run('13800138000', '11', '333333', '2026-01-01T08:02:00.000Z');
+    db.close();
+    const one = await app.inject({ method: 'GET', url: '/dev/sms?telephone=13800138000' });
+    expect(one.json().map((row: { code: string }) => row.code)).toEqual(['333333', '111111']);
+    const all = await app.inject({ method: 'GET', url: '/dev/sms' });
+    expect(all.json()).toHaveLength(3);
+  });
+});
+
+describe('the web app', () => {
+  it('is served with a settings.json for this origin, not the folder’s own', async () => {
+    const appFolder = temporaryFolder();
+    cleanups.push(appFolder.remove);
+    writeFileSync(join(appFolder.path, 'index.html'), '<!doctype html><title>妇幼岚溪</title>');
+    writeFileSync(join(appFolder.path, 'settings.json'), '{"centralBaseUrl":"https://elsewhere.example/"}');
+    const { app } = await standIn({ appDir: appFolder.path, debugLog: true });
+
+    const settings = await app.inject({ method: 'GET', url: '/settings.json', headers: { host: '127.0.0.1:8700' } });
+    expect(settings.json()).toEqual({
+      centralBaseUrl: 'http://127.0.0.1:8700/central/',
+      hallDefaultBaseUrl: 'http://127.0.0.1:8700/hall/default/',
+      debugLog: true,
+    });
+    const page = await app.inject({ method: 'GET', url: '/' });
+    expect(page.body).toContain('妇幼岚溪');
+    const login = await postForm(app, '/central/m/user/logout.do', [['userId', demoResident.userId]]);
+    expect(login.json()).toEqual({ result: '00' });
+  });
+
+  it('is not served without a folder', async () => {
+    const { app } = await standIn();
+    const response = await app.inject({ method: 'GET', url: '/settings.json' });
+    expect(response.statusCode).toBe(404);
+  });
+
+  it('refuses to start with a folder that does not exist', async () => {
+    await expect(buildStandIn({ dbPath: ':memory:', appDir: '/nonexistent/dist' })).rejects.toThrow(/not found/);
+  });
+});

@@ -1,0 +1,49 @@
+import { existsSync } from 'node:fs';
+import { resolve } from 'node:path';
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { openDatabase } from './db/open';
+import { rootReplies } from './http/replies';
+import { answerErrorsWith } from './http/scope';
+import { centralMethods, fyMethods, hallActions, visitMethods } from './registry';
+import { devRoutes } from './routers/devRoutes';
+import { formServer } from './routers/formServer';
+import { hallServer } from './routers/hallServer';
+import { webApp } from './routers/webApp';
+
+export interface StandInOptions {
+  /** SQLite file, created, migrated and seeded on first open; ":memory:" for a throw-away one. */
+  readonly dbPath: string;
+  /** When given, the built web app served at "/" together with a settings.json for this origin. */
+  readonly appDir?: string;
+  readonly log?: boolean;
+  /** The `debugLog` setting handed to the web app. */
+  readonly debugLog?: boolean;
+}
+
+/** The stand-in for every server outside the app, each under its own base path. */
+export async function buildStandIn(options: StandInOptions): Promise<FastifyInstance> {
+  const appDir = options.appDir === undefined ? undefined : resolve(options.appDir);
+  if (appDir !== undefined && !existsSync(appDir)) throw new Error(`web app folder not found: ${appDir}`);
+  const db = openDatabase(options.dbPath);
+  const app = Fastify({ logger: options.log ?? false });
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+  try {
+    // The app in the Vite dev server runs on another port.
+    await app.register(cors, { origin: '*', methods: ['GET', 'POST'], allowedHeaders: ['Content-Type', 'Accept'] });
+    answerErrorsWith(app, rootReplies);
+    await app.register(formServer, { prefix: '/central', db, methods: centralMethods, perCity: false });
+    await app.register(formServer, { prefix: '/fy', db, methods: fyMethods, perCity: true });
+    await app.register(formServer, { prefix: '/visit', db, methods: visitMethods, perCity: false });
+    await app.register(hallServer, { prefix: '/hall', db, actions: hallActions });
+    await app.register(devRoutes, { db });
+    if (appDir !== undefined) await app.register(webApp, { appDir, debugLog: options.debugLog ?? false });
+    await app.ready();
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  return app;
+}

@@ -1,0 +1,9 @@
+import type { Database } from 'better-sqlite3';
+
+export const areaLevel = { province: 1, city: 2, county: 3, township: 4, village: 5 } as const;
+
+/** A prefecture-level city of the province: each has its own maternal-child and hall server. */
+export function isPrefectureCity(db: Database, code: string): boolean {
+  if (!/^\d{12}$/.test(code)) return false;
+  return db.prepare('SELECT 1 FROM areas WHERE code = ? AND level = ?').get(code, areaLevel.city) !== undefined;
+}

@@ -1,0 +1,76 @@
+import Fastify, { type FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openDatabase } from '../db/open';
+import { requiredText } from '../http/fields';
+import type { MethodTable } from '../http/methods';
+import { hallReplies } from '../http/replies';
+import { clientHeaders, postMessage } from '../testSupport';
+import { hallServer } from './hallServer';
+
+const actions: MethodTable = {
+  Echo: ({ fields, city }) => ({ RespCode: '0000', message: fields, city }),
+  Named: ({ fields }) => ({ RespCode: '0000', name: requiredText(fields, 'name') }),
+};
+
+let app: FastifyInstance;
+beforeAll(async () => {
+  const db = openDatabase(':memory:');
+  app = Fastify();
+  app.addHook('onClose', async () => db.close());
+  await app.register(hallServer, { prefix: '/hall', db, actions });
+});
+afterAll(() => app.close());
+
+describe('a service-hall server', () => {
+  it('reads the body as JSON although it is labelled as a form', async () => {
+    const message = { Zv_xm: '林晓岚', count: 2, agreed: true, children: [{ name: '小林' }] };
+    const response = await postMessage(app, '/hall/default/entry.aspx?action=Echo', message);
+    expect(response.statusCode).toBe(200);
+    expect(response.json()).toEqual({ RespCode: '0000', message, city: null });
+  });
+
+  it("names a city's hall by its code", async () => {
+    const response = await postMessage(app, '/hall/131100000000/entry.aspx?action=Echo', {});
+    expect(response.json()).toMatchObject({ city: '131100000000' });
+  });
+
+  it.each([
+    ['invalid JSON', 'Echo', '{"Zv_xm":'],
+    ['a form body', 'Echo', 'Zv_xm=a'],
+    ['an empty body', 'Echo', ''],
+    ['a JSON array', 'Echo', '[1,2]'],
+    ['JSON null', 'Echo', 'null'],
+    ['a number where text is required', 'Named', '{"name":3}'],
+    ['a missing member', 'Named', '{}'],
+    ['an oversize body', 'Echo', JSON.stringify({ name: 'x'.repeat(1024 * 1024) })],
+  ])('refuses %s with the 400 error reply', async (_case, action, payload) => {
+    const response = await app.inject({
+      method: 'POST',
+      url: `/hall/default/entry.aspx?action=${action}`,
+      headers: clientHeaders,
+      payload,
+    });
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual(hallReplies.badRequest);
+  });
+
+  it.each([
+    ['no action', '/hall/default/entry.aspx'],
+    ['a repeated action', '/hall/default/entry.aspx?action=Echo&action=Echo'],
+  ])('refuses %s with the 400 error reply', async (_case, url) => {
+    const response = await postMessage(app, url, {});
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual(hallReplies.badRequest);
+  });
+
+  it.each([
+    ['an unknown action', '/hall/default/entry.aspx?action=PostNothing', hallReplies.notFound],
+    ['an action inherited by every object', '/hall/default/entry.aspx?action=constructor', hallReplies.notFound],
+    ['another page of the hall', '/hall/default/other.aspx?action=Echo', hallReplies.notFound],
+    ['an unknown city', '/hall/130000000000/entry.aspx?action=Echo', hallReplies.unknownCity],
+  ])('answers %s with 404 JSON', async (_case, url, body) => {
+    const response = await postMessage(app, url, {});
+    expect(response.statusCode).toBe(404);
+    expect(response.json()).toEqual(body);
+  });
+});

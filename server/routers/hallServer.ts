@@ -1,0 +1,41 @@
+import type { Database } from 'better-sqlite3';
+import type { FastifyPluginAsync } from 'fastify';
+import { isPrefectureCity } from '../db/areas';
+import { decodeMessage } from '../http/bodies';
+import { BadRequestError } from '../http/fields';
+import { findMethod, type MethodTable } from '../http/methods';
+import { hallReplies } from '../http/replies';
+import { acceptRawBodies, answerErrorsWith, bodyText } from '../http/scope';
+
+export interface HallServerOptions {
+  readonly db: Database;
+  readonly actions: MethodTable;
+}
+
+interface HallRoute {
+  Params: { readonly hall: string };
+  Querystring: { readonly action?: unknown };
+}
+
+/** The default hall: the province-wide reference data. */
+const defaultHall = 'default';
+
+/**
+ * The service-hall servers: POST <base>/<city code or "default">/entry.aspx?action=NAME. The
+ * client labels its JSON body as a form, so the body is read as JSON whatever the Content-Type.
+ */
+export const hallServer: FastifyPluginAsync<HallServerOptions> = async (scope, { db, actions }) => {
+  acceptRawBodies(scope);
+  answerErrorsWith(scope, hallReplies);
+  scope.post<HallRoute>('/:hall/entry.aspx', async (request, reply) => {
+    const { hall } = request.params;
+    const city = hall === defaultHall ? null : hall;
+    if (city !== null && !isPrefectureCity(db, city)) return reply.code(404).send(hallReplies.unknownCity);
+    const { action } = request.query;
+    if (typeof action !== 'string') throw new BadRequestError('action missing or repeated');
+    const fields = decodeMessage(bodyText(request.body));
+    const handler = findMethod(actions, action);
+    if (handler === undefined) return reply.code(404).send(hallReplies.notFound);
+    return handler({ db, fields, city });
+  });
+};

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { openDatabase } from '../db/open';
+
+interface AreaRow {
+  code: string;
+  parent_code: string | null;
+  level: number;
+  name: string;
+}
+
+// Significant digits of a code at each level: province 2, city 4, county 6, township 9, village 12.
+const digitsOfLevel = [0, 2, 4, 6, 9, 12];
+
+describe('the seeded areas', () => {
+  const db = openDatabase(':memory:');
+  const areas = db.prepare('SELECT * FROM areas ORDER BY code').all() as AreaRow[];
+  const byCode = new Map(areas.map((area) => [area.code, area]));
+
+  it('hold the province and its 11 prefecture cities 130100000000 … 131100000000', () => {
+    expect(byCode.get('130000000000')).toMatchObject({ name: '翎川省', level: 1, parent_code: null });
+    const cities = areas.filter((area) => area.level === 2);
+    expect(cities.map((city) => city.code)).toEqual(
+      Array.from({ length: 11 }, (_unused, index) => `13${String(index + 1).padStart(2, '0')}00000000`),
+    );
+    expect(byCode.get('130100000000')?.name).toBe('岚溪市');
+  });
+
+  it('nest every code inside its parent’s code, one level down', () => {
+    for (const area of areas.filter((row) => row.parent_code !== null)) {
+      const parent = byCode.get(area.parent_code ?? '');
+      expect(parent?.level, area.code).toBe(area.level - 1);
+      const shared = digitsOfLevel[area.level - 1];
+      expect(area.code.slice(0, shared), area.code).toBe(parent?.code.slice(0, shared));
+      expect(area.code.slice(digitsOfLevel[area.level]), area.code).toMatch(/^0*$/);
+      expect(area.code.slice(shared, digitsOfLevel[area.level]), area.code).not.toMatch(/^0+$/);
+    }
+  });
+
+  it('reach down to villages in 岚溪市', () => {
+    const villages = areas.filter((area) => area.level === 5);
+    expect(villages.length).toBeGreaterThan(0);
+    expect(villages.every((village) => village.code.startsWith('1301'))).toBe(true);
+  });
+
+  it.each(['130181000000', '130283000000', '130681000000', '130730000000', '130982000000'])(
+    'hold the county-level city %s that the halls remap to its prefecture',
+    (code) => {
+      expect(byCode.get(code)).toMatchObject({ level: 3, parent_code: `${code.slice(0, 4)}00000000` });
+    },
+  );
+});

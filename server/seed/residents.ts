@@ -1,0 +1,14 @@
+import { createHash } from 'node:crypto';
+import type { Database } from 'better-sqlite3';
+import { insertUser } from '../db/users';
+import { demoResident } from './demoAccounts';
+
+export function seedResidents(db: Database): void {
+  insertUser(db, {
+    user_id: demoResident.userId,
+    telephone: demoResident.telephone,
+    name: demoResident.name,
+    password_md5: createHash('md5').update(demoResident.password, 'utf8').digest('hex'),
+    state: demoResident.state,
+  });
+}

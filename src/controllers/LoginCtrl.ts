@@ -1,0 +1,86 @@
+import { reactive } from 'vue';
+import { isSet, member, memberText } from '../core/reply';
+import { loginService } from '../services/loginService';
+import type { ScreenContext } from './screenContext';
+
+// The login screen of all three stacks; `page` names the tab that asked for the login.
+const linkTargets: Record<string, { register: string; forgetPwd: string }> = {
+  hall: { register: 'tab.hall-register', forgetPwd: 'tab.hall-forgetPwd' },
+  women: { register: 'tab.womenAndChild-register', forgetPwd: 'tab.womenAndChild-forgetPwd' },
+  me: { register: 'tab.me-register', forgetPwd: 'tab.me-forgetPwd' },
+};
+
+export function LoginCtrl(ctx: ScreenContext) {
+  const { session, shared, nav, prompts } = ctx;
+  const service = ctx.use(loginService);
+  const page = ctx.params.page ?? '';
+  const links = Object.prototype.hasOwnProperty.call(linkTargets, page) ? linkTargets[page] : undefined;
+
+  const form = reactive({ userName: '', password: '', remember: false, autoLogin: false });
+  const status = reactive({ sending: false });
+
+  async function prefill(): Promise<void> {
+    if (session.read('s') === undefined) return;
+    form.userName = session.read('userName') ?? '';
+    form.password = (await session.readRememberedPassword()) ?? '';
+    form.remember = true;
+  }
+
+  function remember(userName: string, password: string): void {
+    session.write('userName', userName);
+    void session.rememberPassword(password);
+  }
+
+  function setRemember(ticked: boolean): void {
+    form.remember = ticked;
+    if (ticked) {
+      remember(form.userName, form.password);
+      session.write('s', 'true');
+    } else {
+      session.removeGroup(['userName', 's']);
+      void session.forgetPassword();
+    }
+  }
+
+  async function login(): Promise<void> {
+    if (status.sending) return;
+    const { userName, password } = form;
+    if (!userName) return void prompts.overlay.toast('请填写用户名,用户名不能为空');
+    if (!password) return void prompts.overlay.toast('请填写密码,密码不能为空');
+    if (form.remember) remember(userName, password);
+    session.write('autoLogin', form.autoLogin ? 'true' : 'false');
+
+    status.sending = true;
+    const reply = await service.logInto(userName, password);
+    status.sending = false;
+    if (reply === undefined) return;
+    if (!isSet(member(reply, 'result'))) return void prompts.overlay.toast('用户名或密码错误');
+
+    session.write('telephone', userName);
+    // A member missing from the reply is written empty, so nothing of an earlier user lingers.
+    for (const [key, from] of [['userID', 'userId'], ['name', 'name'], ['state', 'state']] as const) {
+      session.write(key, memberText(reply, from) ?? '');
+    }
+    void prompts.overlay.toast('登录成功');
+    if (page === 'me' && shared.isMeLogin) {
+      nav.open('tab.hall');
+      nav.clearHistory();
+      shared.isMeLogin = undefined;
+      return;
+    }
+    nav.back();
+  }
+
+  return {
+    form,
+    status,
+    ready: prefill(),
+    setRemember,
+    login,
+    openRegister: () => links && nav.open(links.register),
+    openForgetPwd: () => links && nav.open(links.forgetPwd),
+    back: () => nav.back(),
+  };
+}
+
+export type LoginController = ReturnType<typeof LoginCtrl>;

@@ -1,0 +1,16 @@
+import type { Overlay } from './overlay';
+import type { Popups } from './popups';
+import type { Tipe } from './tipe';
+
+export interface Prompts {
+  overlay: Overlay;
+  popups: Popups;
+  tipe: Tipe;
+}
+
+export { createOverlay, shortToastMs, standardToastMs } from './overlay';
+export type { Overlay, OverlayState } from './overlay';
+export { createPopups } from './popups';
+export type { ButtonStyle, OpenPopup, PopupButton, PopupRequest, Popups } from './popups';
+export { createTipe } from './tipe';
+export type { Tipe } from './tipe';

@@ -1,0 +1,23 @@
+import { reactive } from 'vue';
+
+// Hand-over records between two screens, held in memory only: empty at every start of the app.
+// Records whose shape belongs to a later screen are kept as plain records until that screen types them.
+export interface SharedFields {
+  hideTabs: boolean;
+  isMeLogin: boolean;
+  hallTipe: string;
+  userObject: Record<string, unknown>;
+  docData: Record<string, unknown>;
+  checkResultUrl: string;
+  gzxz: 'women' | 'man';
+  city: { state: boolean; data: Record<string, unknown> };
+  childrenType: 'secondChildFour';
+  marryState: '01' | '02';
+  invalidism: boolean;
+}
+
+export type SharedContext = Partial<SharedFields>;
+
+export function createSharedContext(): SharedContext {
+  return reactive<SharedContext>({});
+}

@@ -1,0 +1,5 @@
+import 'vant/es/style/base.css';
+import './styles/scale.css';
+import { start } from './app/start';
+
+void start('#app');

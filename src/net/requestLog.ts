@@ -1,0 +1,37 @@
+import type { DebugLog } from '../core/debugLog';
+import type { Reply } from '../core/reply';
+import { encodeFormFields } from './formEncoding';
+import type { FormFields, HallMessage } from './types';
+
+// Even as digests, password values stay out of the log: a digest of a weak password is as good
+// as the password itself.
+const secretNames: ReadonlySet<string> = new Set(['password', 'newPassWord']);
+const masked = '******';
+
+function maskedJson(value: unknown): string {
+  return JSON.stringify(value, (name, member: unknown) =>
+    secretNames.has(name) && member !== undefined ? masked : member,
+  );
+}
+
+function replyText(reply: Reply): string {
+  return typeof reply === 'string' ? reply : maskedJson(reply);
+}
+
+export function logCentralRequest(log: DebugLog, url: string, fields: FormFields): void {
+  const shown = fields.map(([name, value]) => [name, secretNames.has(name) ? masked : value] as const);
+  log.write('url--' + url + ' ' + encodeFormFields(shown));
+}
+
+export function logCentralReply(log: DebugLog, reply: Reply): void {
+  log.write('-=-=-=-=-=' + replyText(reply));
+}
+
+export function logHallRequest(log: DebugLog, host: string | undefined, url: string, message: HallMessage): void {
+  log.write(host);
+  log.write('other--' + url + ' ' + maskedJson(message));
+}
+
+export function logHallReply(log: DebugLog, reply: Reply): void {
+  log.write(replyText(reply));
+}

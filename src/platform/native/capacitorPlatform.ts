@@ -1,0 +1,63 @@
+import { App } from '@capacitor/app';
+import { Keyboard } from '@capacitor/keyboard';
+import { Preferences } from '@capacitor/preferences';
+import { StatusBar, Style } from '@capacitor/status-bar';
+import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import type { CredentialStore, KeyValueStore, Platform, PlatformName } from '../types';
+import { createFetchTransport } from '../web/httpTransport';
+
+// The phone's facilities through the Capacitor shell; loaded only inside the native shell.
+
+const group = 'fy';
+
+function preferencesStore(): KeyValueStore {
+  const ready = Preferences.configure({ group });
+  return {
+    async readAll() {
+      await ready;
+      const { keys } = await Preferences.keys();
+      const all: Record<string, string> = {};
+      for (const key of keys) {
+        const { value } = await Preferences.get({ key });
+        if (value !== null) all[key] = value;
+      }
+      return all;
+    },
+    write: async (key, value) => Preferences.set({ key, value }),
+    remove: async (key) => Preferences.remove({ key }),
+    clear: async () => Preferences.clear(),
+  };
+}
+
+const passwordKey = 'password';
+
+function secureCredentialStore(): CredentialStore {
+  return {
+    async read() {
+      try {
+        const value = await SecureStorage.getItem(passwordKey);
+        return value ?? undefined;
+      } catch {
+        return undefined;
+      }
+    },
+    write: (password) => SecureStorage.setItem(passwordKey, password),
+    remove: () => SecureStorage.removeItem(passwordKey),
+  };
+}
+
+export function createCapacitorPlatform(name: PlatformName): Platform {
+  return {
+    name,
+    keyValueStore: preferencesStore(),
+    credentialStore: secureCredentialStore(),
+    http: createFetchTransport(),
+    backKey: { listen: (onPress) => void App.addListener('backButton', () => onPress()) },
+    lifecycle: { exit: () => void App.exitApp() },
+    keyboard: {
+      hideAccessoryBar: () => Keyboard.setAccessoryBarVisible({ isVisible: false }),
+      disableScroll: () => Keyboard.setScroll({ isDisabled: true }),
+    },
+    statusBar: { setDefaultStyle: () => StatusBar.setStyle({ style: Style.Default }) },
+  };
+}

@@ -1,0 +1,25 @@
+import type { KeyValueStore } from '../types';
+
+// Keys of this app carry a prefix, so a clear never touches another page's data on the same origin.
+const prefix = 'fy.';
+
+export function createLocalStorageStore(storage: Storage = localStorage): KeyValueStore {
+  const ownKeys = (): string[] => {
+    const keys: string[] = [];
+    for (let i = 0; i < storage.length; i++) {
+      const key = storage.key(i);
+      if (key?.startsWith(prefix)) keys.push(key);
+    }
+    return keys;
+  };
+  return {
+    async readAll() {
+      const all: Record<string, string> = {};
+      for (const key of ownKeys()) all[key.slice(prefix.length)] = storage.getItem(key) ?? '';
+      return all;
+    },
+    write: async (key, value) => storage.setItem(prefix + key, value),
+    remove: async (key) => storage.removeItem(prefix + key),
+    clear: async () => ownKeys().forEach((key) => storage.removeItem(key)),
+  };
+}

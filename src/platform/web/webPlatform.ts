@@ -1,0 +1,22 @@
+import type { Platform, PlatformName } from '../types';
+import { createIndexedDbVault, createWebCredentialStore } from './credentialStore';
+import { createFetchTransport } from './httpTransport';
+import { createLocalStorageStore } from './localStorageStore';
+import { createWebBackKey } from './webBackKey';
+
+export function createWebPlatform(name: PlatformName): Platform {
+  return {
+    name,
+    keyValueStore: createLocalStorageStore(),
+    credentialStore: createWebCredentialStore(createIndexedDbVault()),
+    http: createFetchTransport(),
+    backKey: createWebBackKey(),
+    lifecycle: {
+      exit() {
+        // A page cannot always close itself; leaving it blank ends the app all the same.
+        window.close();
+        window.location.replace('about:blank');
+      },
+    },
+  };
+}
