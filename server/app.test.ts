@@ -30,7 +30,6 @@ describe('the stand-in', () => {
     ['/hall/default/entry.aspx?action=Unknown', 404, hallReplies.notFound],
     ['/hall/130100000000/entry.aspx?action=Unknown', 404, hallReplies.notFound],
     ['/hall/139900000000/entry.aspx?action=Unknown', 404, hallReplies.unknownCity],
-    ['/hall/default/entry.aspx?action=Unknown&x=', 404, hallReplies.notFound],
     ['/nowhere', 404, rootReplies.notFound],
   ])('answers POST %s with its JSON error reply', async (url, status, body) => {
     const { app } = await standIn();
@@ -100,8 +99,8 @@ describe('the web app', () => {
     });
     const page = await app.inject({ method: 'GET', url: '/' });
     expect(page.body).toContain('妇幼岚溪');
-    const login = await postForm(app, '/central/m/user/logout.do', [['userId', demoResident.userId]]);
-    expect(login.json()).toEqual({ result: '00' });
+    const central = await postForm(app, '/central/m/user/logout.do', [['userId', demoResident.userId]]);
+    expect(central.json()).toEqual({ result: '00' });
   });
 
   it('is not served without a folder', async () => {

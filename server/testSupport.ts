@@ -21,7 +21,12 @@ export function postForm(
   url: string,
   fields: ReadonlyArray<readonly [string, string]>,
 ): Promise<LightMyRequestResponse> {
-  return app.inject({ method: 'POST', url, headers: clientHeaders, payload: new URLSearchParams([...fields]).toString() });
+  return app.inject({
+    method: 'POST',
+    url,
+    headers: clientHeaders,
+    payload: new URLSearchParams(fields.map(([name, value]) => [name, value])).toString(),
+  });
 }
 
 /** POSTs a hall message as the app's hall client does: JSON under a form Content-Type. */

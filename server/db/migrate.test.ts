@@ -1,6 +1,6 @@
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { buildStandIn } from '../app';
 import { seeds } from '../seed/seeds';
 import { temporaryFolder } from '../testSupport';
@@ -8,14 +8,14 @@ import { applyMigrations, type Migration } from './migrate';
 import { migrations } from './migrations';
 
 const folder = temporaryFolder();
-afterEach(() => folder.remove());
+afterAll(() => folder.remove());
 
 const count = (db: Database.Database, table: string) =>
   (db.prepare(`SELECT COUNT(*) AS n FROM ${table}`).get() as { n: number }).n;
 
 describe('opening the database', () => {
   it('migrates and seeds a file once, however often it is opened', async () => {
-    const dbPath = join(temporaryFolder().path, 'standin.sqlite');
+    const dbPath = join(folder.path, 'standin.sqlite');
     const counts: number[][] = [];
     for (let start = 0; start < 2; start += 1) {
       await (await buildStandIn({ dbPath })).close();

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterAll, describe, expect, it } from 'vitest';
 import { openDatabase } from '../db/open';
 
 interface AreaRow {
@@ -13,6 +13,7 @@ const digitsOfLevel = [0, 2, 4, 6, 9, 12];
 
 describe('the seeded areas', () => {
   const db = openDatabase(':memory:');
+  afterAll(() => db.close());
   const areas = db.prepare('SELECT * FROM areas ORDER BY code').all() as AreaRow[];
   const byCode = new Map(areas.map((area) => [area.code, area]));
 
