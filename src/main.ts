@@ -1,4 +1,3 @@
-import 'vant/es/style/base.css';
 import './styles/scale.css';
 import { start } from './app/start';
 

@@ -1,20 +1,16 @@
-import { utf8ToBytes } from '@noble/hashes/utils.js';
 import type { FormFields } from './types';
 
 // The central servers decode bodies as application/x-www-form-urlencoded in UTF-8. Only letters,
-// digits and "*-._" travel as they are; encodeURIComponent would also leave "!'()~" alone.
-const unreservedByte = /^[A-Za-z0-9*\-._]$/;
+// digits and "*-._" travel as they are; encodeURIComponent would leave "!'()~" too, so those are
+// escaped here, and a space becomes "+".
+const loneSurrogate = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
 
-/** One name or value, form-encoded byte by byte from its UTF-8 form. */
+/** One name or value, form-encoded from its UTF-8 bytes. */
 export function encodeFormComponent(text: string): string {
-  let encoded = '';
-  for (const byte of utf8ToBytes(text)) {
-    const char = String.fromCharCode(byte);
-    if (byte === 0x20) encoded += '+';
-    else if (unreservedByte.test(char)) encoded += char;
-    else encoded += '%' + byte.toString(16).toUpperCase().padStart(2, '0');
-  }
-  return encoded;
+  // A broken surrogate has no UTF-8 form; it travels as U+FFFD, as a browser's encoder sends it.
+  return encodeURIComponent(text.replace(loneSurrogate, '\uFFFD'))
+    .replace(/[!'()~]/g, (char) => '%' + char.charCodeAt(0).toString(16).toUpperCase())
+    .replace(/%20/g, '+');
 }
 
 /** The request body: fields in the caller's order; a value the caller lacks goes as an empty value. */
