@@ -27,7 +27,8 @@ const layerRules = Object.entries(allowed).map(([layer, may]) => {
   const viewRefused = ['core', 'net', 'services', 'otherServices', 'controllers', 'otherControllers', 'platform'].includes(layer);
   return {
     files: [`src/${layer}/**/*.{ts,vue}`],
-    ignores: ['src/**/*.test.ts'],
+    // Tests and their fakes put the real pieces of several layers together, as the shell does.
+    ignores: ['src/**/*.test.ts', 'src/**/fakes/**'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -9,7 +9,7 @@ import { createHttpServices1 } from '../net/httpServices1';
 import { bindAddressBar } from './addressBar';
 import App from './App.vue';
 import { createServiceRegistry, type AppParts } from './appParts';
-import { createBackKeyDispatcher, installBackKeyPolicy } from './backKey';
+import { createBackKeyDispatcher, installBackKeyPolicy, openPopupPriority } from './backKey';
 import { browserClock } from './browserClock';
 import { loadSettings } from './loadSettings';
 import { createNavigation } from './navigation';
@@ -52,6 +52,11 @@ export async function start(mountPoint: string): Promise<void> {
   const addressBar = bindAddressBar(nav);
   const backKey = createBackKeyDispatcher();
   installBackKeyPolicy(backKey, nav, popups, () => platform.lifecycle.exit());
+  // The back key closes an open date picker as "取消" would.
+  backKey.register(openPopupPriority, () => {
+    if (!parts.datePickerHost.state.request) return false;
+    parts.datePickerHost.cancel();
+  });
   platform.backKey.listen(() => {
     backKey.press();
     addressBar.sync();

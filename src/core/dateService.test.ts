@@ -1,18 +1,13 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
-import type { Clock } from './clock';
 import { createDateService, type Booking, type CheckItem, type TimeSlot } from './dateService';
+import { createFakeClock } from './fakes/fakeClock';
 
 // A zone east of UTC, so a date taken from UTC instead of the local calendar shows up just after midnight.
 beforeAll(() => { vi.stubEnv('TZ', 'Asia/Shanghai'); });
 afterAll(() => { vi.unstubAllEnvs(); });
 
-function fakeClock(at: () => Date): Clock {
-  const noTimers = (): never => { throw new Error('no timers here'); };
-  return { now: at, setTimeout: noTimers, clearTimeout: noTimers, setInterval: noTimers, clearInterval: noTimers };
-}
-
 function serviceAt(y: number, m: number, d: number, hh = 10, mm = 0, userId?: string) {
-  return createDateService({ clock: fakeClock(() => new Date(y, m - 1, d, hh, mm)), userId: () => userId });
+  return createDateService({ clock: createFakeClock(new Date(y, m - 1, d, hh, mm)), userId: () => userId });
 }
 
 describe('getDateStr', () => {
@@ -27,10 +22,10 @@ describe('getDateStr', () => {
   });
 
   it('reads the clock at every call', () => {
-    let now = new Date(2017, 0, 1, 9);
-    const svc = createDateService({ clock: fakeClock(() => now), userId: () => undefined });
+    const clock = createFakeClock(new Date(2017, 0, 1, 9));
+    const svc = createDateService({ clock, userId: () => undefined });
     expect(svc.getDateStr(0)).toBe('2017-1-1');
-    now = new Date(2017, 0, 2, 9);
+    clock.advance(24 * 60 * 60 * 1000);
     expect(svc.getDateStr(0)).toBe('2017-1-2');
   });
 });
@@ -118,7 +113,7 @@ describe('timeContrast', () => {
 
   it('reads the session user at call time and marks nothing as own without one', () => {
     let user: string | undefined = undefined;
-    const svc = createDateService({ clock: fakeClock(() => new Date(2017, 2, 5)), userId: () => user });
+    const svc = createDateService({ clock: createFakeClock(new Date(2017, 2, 5)), userId: () => user });
     const anonymous = svc.timeContrast(svc.getDayTime(), [{ state: '08:00-08:05', userId: '' }]);
     expect(anonymous[0]).toEqual({ content: '08:00-08:05', start: '08:00', selected: true });
     user = 'me';

@@ -1,0 +1,212 @@
+import { describe, expect, it } from 'vitest';
+import type { SessionKey } from '../core/session';
+import { createFakeScreenContext, type FakeScreenOptions } from './fakes/fakeScreenContext';
+import { LoginCtrl } from './LoginCtrl';
+
+const loginPath = 'm/user/login.do';
+const accepted = { result: '00', userId: 'u-1024', name: '李梅', state: '03' };
+
+async function openLogin(options: FakeScreenOptions = {}) {
+  const screen = await createFakeScreenContext({ params: { page: 'hall' }, ...options });
+  const ctrl = LoginCtrl(screen.ctx);
+  await ctrl.ready;
+  return { ...screen, ctrl };
+}
+
+function fillIn(ctrl: ReturnType<typeof LoginCtrl>, userName: string, password: string) {
+  ctrl.form.userName = userName;
+  ctrl.form.password = password;
+}
+
+describe('the login form', () => {
+  it.each([
+    ['', '123456', '请填写用户名,用户名不能为空'],
+    ['13800000000', '', '请填写密码,密码不能为空'],
+    ['', '', '请填写用户名,用户名不能为空'],
+  ])('user name %j, password %j: toast %s and nothing sent or written', async (userName, password, message) => {
+    const { ctrl, central, toasts, kv, settled } = await openLogin();
+    ctrl.form.autoLogin = true;
+    fillIn(ctrl, userName, password);
+    await ctrl.login();
+    await settled();
+    expect(toasts).toEqual([{ text: message, ms: 2000 }]);
+    expect(central.calls).toEqual([]);
+    expect(kv.entries.size).toBe(0);
+  });
+
+  it.each([
+    ['13800000000', '123456', 'e10adc3949ba59abbe56e057f20f883e'],
+    ['   ', 'abc', '900150983cd24fb0d6963f7d28e17f72'],
+  ])('sends user name %j as typed and the digest of password %j', async (userName, password, digest) => {
+    const { ctrl, central } = await openLogin();
+    fillIn(ctrl, userName, password);
+    await ctrl.login();
+    expect(central.calls).toEqual([
+      { operation: 'postData', path: loginPath, fields: [['name', userName], ['password', digest]] },
+    ]);
+  });
+
+  it('sends nothing more for a second tap while the first login is in flight, and again once it is answered', async () => {
+    const { ctrl, central, settled } = await openLogin();
+    fillIn(ctrl, '13800000000', '123456');
+    central.hold(loginPath);
+    const first = ctrl.login();
+    await ctrl.login();
+    expect(central.callsTo(loginPath)).toHaveLength(1);
+    central.release(loginPath);
+    await first;
+    await settled();
+    await ctrl.login();
+    expect(central.callsTo(loginPath)).toHaveLength(2);
+  });
+});
+
+describe('a successful login', () => {
+  it('writes the session before the toast "登录成功", then goes back', async () => {
+    const { ctrl, ctx, central, toasts, nav, kv, settled } = await openLogin();
+    const sessionAtToast: Array<Record<string, string | undefined>> = [];
+    const { overlay } = ctx.prompts;
+    const toast = overlay.toast;
+    overlay.toast = (text, ms) => {
+      const keys: SessionKey[] = ['telephone', 'userID', 'name', 'state'];
+      sessionAtToast.push(Object.fromEntries(keys.map((key) => [key, ctx.session.read(key)])));
+      return toast(text, ms);
+    };
+    central.reply(loginPath, accepted);
+    fillIn(ctrl, ' 13800000000', '123456');
+    await ctrl.login();
+    await settled();
+
+    const written = { telephone: ' 13800000000', userID: 'u-1024', name: '李梅', state: '03' };
+    expect(sessionAtToast).toEqual([written]);
+    expect(toasts).toEqual([{ text: '登录成功', ms: 2000 }]);
+    expect(nav).toEqual({ opened: [], backs: [1], historyCleared: 0, addresses: [] });
+    expect(Object.fromEntries(kv.entries)).toEqual({ ...written, autoLogin: 'false' });
+  });
+
+  it('overwrites the keys of an earlier user and removes no other key', async () => {
+    const earlier = { userID: 'u-1', name: '王芳', telephone: '13900000000', state: '01', womenHospital: '岚溪妇幼' };
+    const { ctrl, ctx, central } = await openLogin({ session: earlier });
+    central.reply(loginPath, accepted);
+    fillIn(ctrl, '13800000000', '123456');
+    await ctrl.login();
+    expect(ctx.session.read('userID')).toBe('u-1024');
+    expect(ctx.session.read('name')).toBe('李梅');
+    expect(ctx.session.read('womenHospital')).toBe('岚溪妇幼');
+  });
+
+  it.each([
+    { page: 'me', isMeLogin: true, opened: [['tab.hall', {}]], historyCleared: 1, backs: [], flagAfter: undefined },
+    { page: 'me', isMeLogin: undefined, opened: [], historyCleared: 0, backs: [1], flagAfter: undefined },
+    { page: 'hall', isMeLogin: true, opened: [], historyCleared: 0, backs: [1], flagAfter: true },
+  ])('page $page with isMeLogin $isMeLogin: opens $opened, goes back $backs', async ({ page, isMeLogin, opened, historyCleared, backs, flagAfter }) => {
+    const { ctrl, ctx, central, nav } = await openLogin({ params: { page } });
+    ctx.shared.isMeLogin = isMeLogin;
+    central.reply(loginPath, accepted);
+    fillIn(ctrl, '13800000000', '123456');
+    await ctrl.login();
+    expect(nav).toEqual({ opened, backs, historyCleared, addresses: [] });
+    expect(ctx.shared.isMeLogin).toBe(flagAfter);
+  });
+});
+
+describe('a login that does not succeed', () => {
+  const earlier = { userID: 'u-1', name: '王芳', telephone: '13900000000', state: '01' };
+
+  it.each([
+    ['no result', { userId: 'u-1024', name: '李梅' }],
+    ['an empty result', { result: '', userId: 'u-1024' }],
+    ['a null result', { result: null }],
+    ['an error page', '<html><body>500 Internal Server Error</body></html>'],
+  ])('with %s: toast "用户名或密码错误" and the session untouched', async (_case, reply) => {
+    const { ctrl, central, toasts, nav, kv, settled } = await openLogin({ session: earlier });
+    central.reply(loginPath, reply);
+    fillIn(ctrl, '13800000000', '123456');
+    await ctrl.login();
+    await settled();
+    expect(toasts).toEqual([{ text: '用户名或密码错误', ms: 2000 }]);
+    expect(Object.fromEntries(kv.entries)).toEqual({ ...earlier, autoLogin: 'false' });
+    expect(nav).toEqual({ opened: [], backs: [], historyCleared: 0, addresses: [] });
+  });
+
+  it('with no reply: no message, and only autoLogin and the remembered credentials are written', async () => {
+    const { ctrl, toasts, nav, kv, credentials, settled } = await openLogin();
+    fillIn(ctrl, '13700000000', 'old');
+    ctrl.setRemember(true);
+    fillIn(ctrl, '13800000000', 'new');
+    ctrl.form.autoLogin = true;
+    await ctrl.login();
+    await settled();
+    expect(toasts).toEqual([]);
+    expect(nav.backs).toEqual([]);
+    expect(Object.fromEntries(kv.entries)).toEqual({ userName: '13800000000', s: 'true', autoLogin: 'true' });
+    expect(credentials.current()).toBe('new');
+  });
+});
+
+describe('auto login', () => {
+  it.each([
+    [true, 'true'],
+    [false, 'false'],
+  ])('ticked %s: autoLogin is %s before the request leaves, and stays after a failure', async (ticked, written) => {
+    const { ctrl, ctx, central, kv, settled } = await openLogin({ session: { autoLogin: ticked ? 'false' : 'true' } });
+    ctrl.form.autoLogin = ticked;
+    fillIn(ctrl, '13800000000', '123456');
+    central.reply(loginPath, { result: '' });
+    central.hold(loginPath);
+    const login = ctrl.login();
+    await settled();
+    expect(kv.entries.get('autoLogin')).toBe(written);
+    central.release(loginPath);
+    await login;
+    expect(ctx.session.read('autoLogin')).toBe(written);
+  });
+});
+
+describe('remembered credentials', () => {
+  it.each([
+    [{ s: 'true', userName: '13800000000' }, 'secret', { userName: '13800000000', password: 'secret', remember: true }],
+    [{ s: 'true' }, undefined, { userName: '', password: '', remember: true }],
+    [{ userName: '13800000000' }, 'secret', { userName: '', password: '', remember: false }],
+  ])('stored %j with password %j pre-fill the form as %j', async (session, rememberedPassword, shown) => {
+    const { ctrl } = await openLogin({ session, rememberedPassword });
+    expect(ctrl.form).toEqual({ ...shown, autoLogin: false });
+  });
+
+  it('ticking writes the fields as they are, unticking removes all three', async () => {
+    const { ctrl, kv, credentials, settled } = await openLogin({ session: { autoLogin: 'true' } });
+    fillIn(ctrl, '13800000000', 'secret');
+    ctrl.setRemember(true);
+    await settled();
+    expect(Object.fromEntries(kv.entries)).toEqual({ autoLogin: 'true', userName: '13800000000', s: 'true' });
+    expect(credentials.current()).toBe('secret');
+
+    ctrl.setRemember(false);
+    await settled();
+    expect(Object.fromEntries(kv.entries)).toEqual({ autoLogin: 'true' });
+    expect(credentials.current()).toBeUndefined();
+  });
+});
+
+describe('the register and forgot-password links', () => {
+  it.each([
+    ['hall', [['tab.hall-register', {}], ['tab.hall-forgetPwd', {}]]],
+    ['women', [['tab.womenAndChild-register', {}], ['tab.womenAndChild-forgetPwd', {}]]],
+    ['me', [['tab.me-register', {}], ['tab.me-forgetPwd', {}]]],
+    ['circle', []],
+    ['constructor', []],
+    ['', []],
+  ])('page %j opens %j', async (page, opened) => {
+    const { ctrl, nav } = await openLogin({ params: { page } });
+    ctrl.openRegister();
+    ctrl.openForgetPwd();
+    expect(nav.opened).toEqual(opened);
+  });
+
+  it('open nothing without a page', async () => {
+    const { ctrl, nav } = await openLogin({ params: {} });
+    ctrl.openRegister();
+    ctrl.openForgetPwd();
+    expect(nav.opened).toEqual([]);
+  });
+});
