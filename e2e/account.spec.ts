@@ -63,8 +63,12 @@ test('log in with the demo account, stay logged in across a reload, log out', as
   await expect(page.getByPlaceholder('请输入密码')).toHaveValue('');
 });
 
-test('the back key goes back one screen, and asks before leaving the app on the home screen', async ({ page }) => {
+test('the back arrow and the back key go back one screen; the back key asks before leaving the app on the home screen', async ({ page }) => {
   await page.goto('/');
+  await openLoginFromMe(page);
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByText('未登录')).toBeVisible();
+
   await openLoginFromMe(page);
   await page.keyboard.press('Escape');
   await expect(page.getByText('未登录')).toBeVisible();
