@@ -37,6 +37,16 @@ describe('web credential store', () => {
     expect(await createWebCredentialStore(vault, globalThis.crypto.subtle).read()).toBe('second');
   });
 
+  it('seals two writes racing on an empty vault under one key, so the password reads back', async () => {
+    const { vault } = memoryVault();
+    const keysMade: unknown[] = [];
+    const counting: SecretVault = { ...vault, put: (name, value) => (name === 'key' && keysMade.push(value), vault.put(name, value)) };
+    const store = createWebCredentialStore(counting, globalThis.crypto.subtle);
+    await Promise.all([store.write('first'), store.write('second')]);
+    expect(keysMade).toHaveLength(1);
+    expect(['first', 'second']).toContain(await store.read());
+  });
+
   it('never holds the password\'s bytes, and keeps a key that cannot be read out', async () => {
     const { vault, items } = memoryVault();
     await createWebCredentialStore(vault, globalThis.crypto.subtle).write(password);

@@ -19,20 +19,30 @@ const keyName = 'key';
 const sealedName = 'password';
 
 export function createWebCredentialStore(vault: SecretVault, subtle: SubtleCrypto = crypto.subtle): CredentialStore {
-  async function key(create: boolean): Promise<CryptoKey | undefined> {
-    const stored = await vault.get(keyName);
-    if (stored) return stored as CryptoKey;
-    if (!create) return undefined;
-    const fresh = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-    await vault.put(keyName, fresh);
-    return fresh;
+  async function storedKey(): Promise<CryptoKey | undefined> {
+    return (await vault.get(keyName)) as CryptoKey | undefined;
+  }
+  // The sealing key is looked up or made once per store, so two writes racing on an empty vault
+  // cannot seal under two different keys.
+  let sealingKey: Promise<CryptoKey> | undefined;
+  function keyForSealing(): Promise<CryptoKey> {
+    return (sealingKey ??= (async () => {
+      const stored = await storedKey();
+      if (stored) return stored;
+      const fresh = await subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      await vault.put(keyName, fresh);
+      return fresh;
+    })().catch((error: unknown) => {
+      sealingKey = undefined;
+      throw error;
+    }));
   }
 
   return {
     async read() {
       try {
         const sealed = (await vault.get(sealedName)) as Sealed | undefined;
-        const k = sealed && (await key(false));
+        const k = sealed && (await storedKey());
         if (!sealed || !k) return undefined;
         const plain = await subtle.decrypt({ name: 'AES-GCM', iv: sealed.iv as BufferSource }, k, sealed.data);
         return new TextDecoder().decode(plain);
@@ -42,8 +52,7 @@ export function createWebCredentialStore(vault: SecretVault, subtle: SubtleCrypt
       }
     },
     async write(password) {
-      const k = await key(true);
-      if (!k) return;
+      const k = await keyForSealing();
       const iv = crypto.getRandomValues(new Uint8Array(12));
       const data = await subtle.encrypt({ name: 'AES-GCM', iv }, k, new TextEncoder().encode(password));
       await vault.put(sealedName, { iv, data } satisfies Sealed);
