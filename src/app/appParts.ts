@@ -7,9 +7,7 @@ import type { SessionStore } from '../core/session';
 import type { Settings } from '../core/settings';
 import type { SharedContext } from '../core/sharedContext';
 import type { ScreenContext } from '../controllers/screenContext';
-import type { Clients } from '../net/types';
 import type { PlatformName } from '../platform/types';
-import type { ServiceFactory } from '../services/serviceFactory';
 import type { Navigation, ScreenInstance } from './navigation';
 
 // Everything the shell wires together once at start-up.
@@ -29,13 +27,6 @@ export interface AppParts {
 
 export const appPartsKey: InjectionKey<AppParts> = Symbol('appParts');
 
-export function createServiceRegistry(clients: Clients): <S>(factory: ServiceFactory<S>) => S {
-  const built = new Map<ServiceFactory<unknown>, unknown>();
-  return <S>(factory: ServiceFactory<S>): S => {
-    if (!built.has(factory)) built.set(factory, factory(clients));
-    return built.get(factory) as S;
-  };
-}
 
 export function screenContext(parts: AppParts, instance: ScreenInstance): ScreenContext {
   const { nav } = parts;

@@ -8,7 +8,7 @@ import { createSharedContext } from '../../core/sharedContext';
 import { createFakeCentralClient, type FakeCentralClient } from '../../net/fakes/fakeCentralClient';
 import { createFakeHallClient, type FakeHallClient } from '../../net/fakes/fakeHallClient';
 import { createMemoryCredentialStore, createMemoryKeyValueStore } from '../../platform/fakes/memoryStores';
-import type { ServiceFactory } from '../../services/serviceFactory';
+import { createServiceRegistry } from '../../services/serviceFactory';
 import type { ScreenContext, ScreenNavigator } from '../screenContext';
 
 // A screen controller's surroundings for tests: the real session store, overlay and pop-ups over
@@ -76,14 +76,6 @@ function recordingOverlay(overlay: Overlay, toasts: ToastRecord[]): Overlay {
   };
 }
 
-function serviceRegistry(clients: Parameters<ServiceFactory<unknown>>[0]): ScreenContext['use'] {
-  const built = new Map<ServiceFactory<unknown>, unknown>();
-  return <S>(factory: ServiceFactory<S>): S => {
-    if (!built.has(factory)) built.set(factory, factory(clients));
-    return built.get(factory) as S;
-  };
-}
-
 export async function createFakeScreenContext(options: FakeScreenOptions = {}): Promise<FakeScreen> {
   const now = options.now ?? defaultNow;
   const entries = Object.entries(options.session ?? {}).filter((entry): entry is [string, string] => entry[1] !== undefined);
@@ -106,7 +98,7 @@ export async function createFakeScreenContext(options: FakeScreenOptions = {}): 
     shared: createSharedContext(),
     prompts: { overlay, popups, tipe: createTipe(overlay, popups) },
     datePicker: datePicker.picker,
-    use: serviceRegistry({ httpServices1: central, httpServices: hall }),
+    use: createServiceRegistry({ httpServices1: central, httpServices: hall }),
     clock,
     log: silentLog,
     settings: { ...defaultSettings },

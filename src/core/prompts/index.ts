@@ -8,7 +8,7 @@ export interface Prompts {
   tipe: Tipe;
 }
 
-export { createOverlay, shortToastMs, standardToastMs } from './overlay';
+export { createOverlay, standardToastMs } from './overlay';
 export type { Overlay, OverlayState } from './overlay';
 export { createPopups } from './popups';
 export type { ButtonStyle, OpenPopup, PopupButton, PopupRequest, Popups } from './popups';

@@ -5,7 +5,6 @@ import type { Clock, TimerHandle } from '../clock';
 // shown replaces what was there, text and remaining time alike; hiding removes whatever is shown.
 
 export const standardToastMs = 2000;
-export const shortToastMs = 1000;
 
 export interface OverlayState {
   visible: boolean;
