@@ -1,50 +1,30 @@
 import type { InjectionKey } from 'vue';
-import type { Clock } from '../core/clock';
-import type { DatePickerHost } from '../core/datePicker';
-import type { DebugLog } from '../core/debugLog';
-import type { Prompts } from '../core/prompts';
-import type { SessionStore } from '../core/session';
-import type { Settings } from '../core/settings';
-import type { SharedContext } from '../core/sharedContext';
-import type { ScreenContext } from '../controllers/screenContext';
+import type { BuiltFacilities } from '../controllers/facilities';
+import { screenContext, type ScreenContext } from '../controllers/screenContext';
 import type { PlatformName } from '../platform/types';
 import type { Navigation, ScreenInstance } from './navigation';
+import type { ScreenSlots } from './screenLifecycle';
 
 // Everything the shell wires together once at start-up.
-export interface AppParts {
+export interface AppParts extends BuiltFacilities {
   platformName: PlatformName;
-  settings: Settings;
-  clock: Clock;
-  log: DebugLog;
-  session: SessionStore;
-  shared: SharedContext;
-  prompts: Prompts;
-  datePickerHost: DatePickerHost;
   nav: Navigation;
-  /** The shared instance of a service object. */
-  use: ScreenContext['use'];
+  slots: ScreenSlots;
 }
 
 export const appPartsKey: InjectionKey<AppParts> = Symbol('appParts');
 
-
-export function screenContext(parts: AppParts, instance: ScreenInstance): ScreenContext {
-  const { nav } = parts;
-  return {
-    params: instance.params,
-    nav: {
-      open: (name, params) => void nav.open(name, params),
+/** The context of one screen: the shared facilities, its parameters, and navigation seen from it. */
+export function contextOf(facilities: BuiltFacilities, nav: Navigation, instance: ScreenInstance): ScreenContext {
+  return screenContext(
+    facilities,
+    {
+      open: (name, ...params) => void nav.open(name, params[0] ?? {}),
       openAddress: (address) => nav.openAddress(address),
       back: (steps) => nav.back(steps),
       clearHistory: () => nav.clearHistory(),
+      backFromHere: (steps) => nav.backFrom(instance, steps),
     },
-    session: parts.session,
-    shared: parts.shared,
-    prompts: parts.prompts,
-    datePicker: parts.datePickerHost.picker,
-    use: parts.use,
-    clock: parts.clock,
-    log: parts.log,
-    settings: parts.settings,
-  };
+    instance.params,
+  );
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createPopups } from '../core/prompts';
+import { createDatePickerHost } from '../core/datePicker';
+import { createOverlay, createPopups, createTipe } from '../core/prompts';
 import { createBackKeyDispatcher, installBackKeyPolicy } from './backKey';
 import { createNavigation, type Navigation } from './navigation';
 
@@ -12,15 +13,19 @@ function shell(...opened: string[]) {
   const popups = createPopups();
   const exit = vi.fn();
   const dispatcher = createBackKeyDispatcher();
-  installBackKeyPolicy(dispatcher, nav, popups, exit);
+  const datePicker = createDatePickerHost(new Date(2017, 2, 5));
+  installBackKeyPolicy(dispatcher, { nav, popups, datePicker, exit });
   const press = (buttonText: string) => {
     const popup = popups.shown[popups.shown.length - 1]!;
     popup.press(popup.request.buttons.findIndex((button) => button.text === buttonText));
     return aTurn();
   };
   const shown = () => nav.state.stacks[nav.state.current].map((s) => s.screen.name);
-  return { nav, popups, exit, dispatcher, press, shown };
+  return { nav, popups, exit, dispatcher, press, shown, datePicker };
 }
+
+type Shell = ReturnType<typeof shell> & { answer: unknown };
+const tipeOf = (s: Shell) => createTipe(createOverlay({ now: () => new Date(), setTimeout: () => 0, clearTimeout: () => undefined, setInterval: () => 0, clearInterval: () => undefined }, () => Promise.resolve()), s.popups);
 
 describe('back-key policy', () => {
   it.each<[string, (nav: Navigation) => void, string[]]>([
@@ -68,18 +73,30 @@ describe('back-key policy', () => {
     expect(exit).toHaveBeenCalledTimes(1);
   });
 
-  it('does nothing while a pop-up is open, the exit question itself included', async () => {
-    const { popups, dispatcher, press, shown } = shell('tab.hall-tipe');
-    void popups.open({ title: '提示', text: '...', buttons: [{ text: '确定', value: undefined, style: 'pink' }] });
+  it.each([
+    ['the exit question', (s: Shell) => void s.dispatcher.press(), undefined],
+    ['a yes/no pop-up', (s: Shell) => void tipeOf(s).alert('警告', '确定删除吗?').then((answer) => (s.answer = answer)), undefined],
+    ['an alert with one button', (s: Shell) => void tipeOf(s).show('提示', '已提交').then(() => (s.answer = 'closed')), 'closed'],
+  ])('on %s presses its cancelling button and stays on the screen', async (_case, openPopup, answer) => {
+    const s = Object.assign(shell(), { answer: 'unanswered' as unknown });
+    openPopup(s);
+    expect(s.popups.shown).toHaveLength(1);
+    s.dispatcher.press();
+    await aTurn();
+    expect(s.popups.shown).toEqual([]);
+    expect(s.exit).not.toHaveBeenCalled();
+    expect(s.shown()).toEqual(['tab.hall']);
+    if (_case !== 'the exit question') expect(s.answer).toBe(answer);
+  });
+
+  it('closes an open date picker as "取消" does, and only then goes back', async () => {
+    const { dispatcher, datePicker, shown } = shell('tab.hall-tipe');
+    const chosen = datePicker.picker.open();
     dispatcher.press();
+    await expect(chosen).resolves.toBeUndefined();
     expect(shown()).toEqual(['tab.hall', 'tab.hall-tipe']);
-    expect(popups.shown).toHaveLength(1);
-    await press('确定');
-    dispatcher.press();
-    dispatcher.press();
     dispatcher.press();
     expect(shown()).toEqual(['tab.hall']);
-    expect(popups.shown).toHaveLength(1);
   });
 
   it('consumes every press: a handler below the policy never hears one', () => {

@@ -1,3 +1,4 @@
+import type { DatePickerHost } from '../core/datePicker';
 import type { Popups } from '../core/prompts';
 import { fallbackAddress } from './registry';
 import type { Navigation } from './navigation';
@@ -26,7 +27,7 @@ export function createBackKeyDispatcher(): BackKeyDispatcher {
 }
 
 export const backKeyPolicyPriority = 101;
-/** Above the policy: while a pop-up waits for a button, the back key does nothing. */
+/** Above the policy: an open pop-up or date picker takes the press first. */
 export const openPopupPriority = 1000;
 
 export function confirmExit(popups: Popups, exit: () => void): Promise<void> {
@@ -36,7 +37,7 @@ export function confirmExit(popups: Popups, exit: () => void): Promise<void> {
       titleStyle: 'brown',
       text: '你确定要退出应用吗?',
       buttons: [
-        { text: '取消', value: false, style: 'plain' },
+        { text: '取消', value: false, style: 'plain', cancels: true },
         { text: '确定', value: true, style: 'pink' },
       ],
     })
@@ -45,8 +46,20 @@ export function confirmExit(popups: Popups, exit: () => void): Promise<void> {
     });
 }
 
-export function installBackKeyPolicy(dispatcher: BackKeyDispatcher, nav: Navigation, popups: Popups, exit: () => void): void {
-  dispatcher.register(openPopupPriority, () => popups.shown.length > 0);
+export interface BackKeyParts {
+  nav: Navigation;
+  popups: Popups;
+  datePicker: DatePickerHost;
+  exit: () => void;
+}
+
+export function installBackKeyPolicy(dispatcher: BackKeyDispatcher, { nav, popups, datePicker, exit }: BackKeyParts): void {
+  // An open pop-up closes as its cancelling button would; an open date picker as "取消" would.
+  dispatcher.register(openPopupPriority, () => {
+    if (popups.cancelNewest()) return;
+    if (!datePicker.state.request) return false;
+    datePicker.cancel();
+  });
   dispatcher.register(backKeyPolicyPriority, () => {
     // The home root always asks, even with history behind it: the address test comes first.
     if (nav.currentAddress() !== fallbackAddress && nav.canGoBack()) nav.back();

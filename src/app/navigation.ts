@@ -14,9 +14,13 @@ export interface ScreenInstance {
   build: number;
 }
 
+/** How the screen now shown came to be shown: the screen change animates by it. */
+export type NavigationMove = 'push' | 'back' | 'switch';
+
 export interface NavigationState {
   stacks: Record<StackName, ScreenInstance[]>;
   current: StackName;
+  lastMove: NavigationMove;
 }
 
 export interface Navigation {
@@ -24,6 +28,8 @@ export interface Navigation {
   open(name: string, params?: ScreenParams): boolean;
   openAddress(address: string): void;
   back(steps?: number): void;
+  /** Goes back on the instance's own stack, and only while the instance is still in it. */
+  backFrom(instance: ScreenInstance, steps?: number): void;
   clearHistory(): void;
   selectTab(stack: StackName): void;
   current(): ScreenInstance;
@@ -39,6 +45,7 @@ export function createNavigation(): Navigation {
   const state = reactive<NavigationState>({
     stacks: { 'tab-hall': [], 'tab-womenAndChild': [], 'tab-circle': [], 'tab-me': [] },
     current: 'tab-hall',
+    lastMove: 'switch',
   });
 
   const stackOf = (name: StackName) => state.stacks[name];
@@ -52,6 +59,7 @@ export function createNavigation(): Navigation {
   const push = (screen: ScreenRecord, params: ScreenParams) => {
     ensureRoot(screen.stack);
     state.current = screen.stack;
+    state.lastMove = 'push';
     stackOf(screen.stack).push(instance(screen, params));
   };
 
@@ -73,7 +81,19 @@ export function createNavigation(): Navigation {
       const stack = stackOf(state.current);
       const remove = Math.min(steps, stack.length - 1);
       if (remove <= 0) return;
+      state.lastMove = 'back';
       stack.splice(stack.length - remove, remove);
+      shownAgain(top(state.current));
+    },
+    backFrom(from, steps = 1) {
+      const stack = stackOf(from.screen.stack);
+      const index = stack.indexOf(from);
+      if (index < 0) return;
+      const keep = Math.max(1, index + 1 - steps);
+      if (keep >= stack.length) return;
+      stack.splice(keep, stack.length - keep);
+      if (from.screen.stack !== state.current) return;
+      state.lastMove = 'back';
       shownAgain(top(state.current));
     },
     clearHistory() {
@@ -92,6 +112,7 @@ export function createNavigation(): Navigation {
       const visited = stackOf(stack).length > 0;
       ensureRoot(stack);
       state.current = stack;
+      state.lastMove = 'switch';
       if (visited) shownAgain(top(stack));
     },
     current: () => top(state.current)!,

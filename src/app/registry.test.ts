@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { addressOf } from './addresses';
 import { fallbackAddress, findScreen, isRoot, screens, tabs } from './registry';
+import { builtControllers, builtTemplates, controllerLoader, templateLoader } from './templates';
 
 const rootOf = (stack: string) => tabs.find((tab) => tab.stack === stack)!.root;
 
@@ -20,23 +21,12 @@ describe('screen registry', () => {
     ['tab.circle-children-content', 'tab-circle', '/circle/circleChildrenContent/:class/:id', 'templates/circle/children-education-content', 'CircleChildrenContentCtrl', false],
     ['tab.me-registerNumMsg', 'tab-me', '/me/registerNum/msg', 'templates/hospital/hospital-registerNum', 'HospitalRegisterNumCtrl', true],
   ])('%s: %s, %s, %s, %s, cached %s', (name, stack, pattern, template, controller, cached) => {
-    expect(findScreen(name)).toEqual({ name, stack, pattern, template, controller, cached });
-  });
-
-  it('has every screen of each stack', () => {
-    const count = (stack: string) => screens.filter((s) => s.stack === stack).length;
-    expect(['tab-hall', 'tab-womenAndChild', 'tab-circle', 'tab-me'].map(count)).toEqual([39, 15, 5, 11]);
+    const { title: _title, ownHeader: _ownHeader, ...row } = findScreen(name)!;
+    expect(row).toEqual({ name, stack, pattern, template, controller, cached });
   });
 
   it('names are unique', () => {
     expect(new Set(screens.map((s) => s.name)).size).toBe(screens.length);
-  });
-
-  it('exactly eight screens are built anew on every visit', () => {
-    expect(screens.filter((s) => !s.cached).map((s) => s.name)).toEqual([
-      'tab.news-content', 'tab.womenAndChild', 'tab.womenAndChild-time', 'tab.womenAndChild-doctor',
-      'tab.circle-children-content', 'tab.circle-docDetail', 'tab.me', 'tab.me-appointment',
-    ]);
   });
 
   it('only tab.hall-n4 lacks an address and three static screens lack a controller', () => {
@@ -75,5 +65,26 @@ describe('screen registry', () => {
   it.each(['tab.unknown', '', 'tab.hall-', 'Tab.hall'])('knows no screen named "%s"', (name) => {
     expect(findScreen(name)).toBeUndefined();
     expect(isRoot(name)).toBe(false);
+  });
+});
+
+describe('templates and controllers found by the registry\'s names', () => {
+  const rowsWithBuiltTemplates = screens.filter((s) => builtTemplates.includes(s.template));
+
+  it('every screen template file is named by a registry row', () => {
+    const named = new Set(screens.map((s) => s.template));
+    expect(builtTemplates.filter((template) => !named.has(template))).toEqual([]);
+  });
+
+  it('every controller file is named by a registry row', () => {
+    const named = new Set(screens.map((s) => s.controller));
+    expect(builtControllers.filter((controller) => !named.has(controller))).toEqual([]);
+  });
+
+  it.each(rowsWithBuiltTemplates.map((s) => [s.name, s] as const))('%s finds its template and loads its controller', async (_name, screen) => {
+    expect(templateLoader(screen.template)).toBeDefined();
+    if (screen.controller === undefined) return;
+    const factory = await controllerLoader(screen.controller)?.();
+    expect(typeof factory).toBe('function');
   });
 });

@@ -1,22 +1,22 @@
 import { createApp, nextTick, watch } from 'vue';
-import { createDatePickerHost } from '../core/datePicker';
+import { createFacilities } from '../controllers/facilities';
 import { createDebugLog } from '../core/debugLog';
-import { createOverlay, createPopups, createTipe } from '../core/prompts';
 import { openSessionStore } from '../core/session';
-import { createSharedContext } from '../core/sharedContext';
+import { createPictureUploads } from '../net/fileTransfer';
 import { createHttpServices } from '../net/httpServices';
 import { createHttpServices1 } from '../net/httpServices1';
 import { bindAddressBar } from './addressBar';
 import App from './App.vue';
-import { createServiceRegistry } from '../services/serviceFactory';
-import type { AppParts } from './appParts';
-import { createBackKeyDispatcher, installBackKeyPolicy, openPopupPriority } from './backKey';
+import { contextOf, type AppParts } from './appParts';
+import { createBackKeyDispatcher, installBackKeyPolicy } from './backKey';
 import { browserClock } from './browserClock';
 import { loadSettings } from './loadSettings';
 import { createNavigation } from './navigation';
 import { choosePlatform } from './platformChoice';
 import { runReadySequence } from './readySequence';
 import { isRoot } from './registry';
+import { createScreenSlots } from './screenLifecycle';
+import { controllerLoader, templateLoader } from './templates';
 
 const nextFrame = () => nextTick().then(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
@@ -25,39 +25,40 @@ export async function start(mountPoint: string): Promise<void> {
   const settings = await loadSettings();
   const platform = await choosePlatform(settings);
   const log = createDebugLog(settings.debugLog, (...parts) => console.debug(...parts));
-  const session = await openSessionStore(platform.keyValueStore, platform.credentialStore);
+  const session = await openSessionStore(platform.keyValueStore, platform.credentialStore, log);
   await runReadySequence(platform, session);
 
-  const overlay = createOverlay(browserClock, nextFrame);
-  const popups = createPopups();
-  const clients = {
-    httpServices1: createHttpServices1({ transport: platform.http, settings, session, log }),
-    httpServices: createHttpServices({ transport: platform.http, settings, log }),
-  };
-  const nav = createNavigation();
-  const shared = createSharedContext();
-  const parts: AppParts = {
-    platformName: platform.name,
-    settings,
+  const transport = platform.http;
+  const facilities = createFacilities({
+    session,
+    clients: {
+      httpServices1: createHttpServices1({ transport, settings, session, log }),
+      httpServices: createHttpServices({ transport, settings, log }),
+    },
+    uploads: createPictureUploads({ files: platform.files, settings, log }),
     clock: browserClock,
     log,
-    session,
-    shared,
-    prompts: { overlay, popups, tipe: createTipe(overlay, popups) },
-    datePickerHost: createDatePickerHost(appStarted, browserClock),
+    settings,
+    appStarted,
+    painted: nextFrame,
+  });
+  const nav = createNavigation();
+  const parts: AppParts = {
+    ...facilities,
+    platformName: platform.name,
     nav,
-    use: createServiceRegistry(clients),
+    slots: createScreenSlots({
+      loaders: { template: templateLoader, controller: controllerLoader },
+      context: (instance) => contextOf(facilities, nav, instance),
+      log,
+    }),
   };
 
+  const { shared, prompts, datePickerHost } = facilities;
   watch(() => nav.current().screen.name, (name) => (shared.hideTabs = !isRoot(name)), { immediate: true });
   const addressBar = bindAddressBar(nav);
   const backKey = createBackKeyDispatcher();
-  installBackKeyPolicy(backKey, nav, popups, () => platform.lifecycle.exit());
-  // The back key closes an open date picker as "取消" would.
-  backKey.register(openPopupPriority, () => {
-    if (!parts.datePickerHost.state.request) return false;
-    parts.datePickerHost.cancel();
-  });
+  installBackKeyPolicy(backKey, { nav, popups: prompts.popups, datePicker: datePickerHost, exit: () => platform.lifecycle.exit() });
   platform.backKey.listen(() => {
     backKey.press();
     addressBar.sync();

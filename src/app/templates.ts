@@ -1,26 +1,36 @@
 import type { Component } from 'vue';
 import type { ControllerFactory } from '../controllers/screenContext';
 
-// Templates and screen controllers, each loaded when its first screen opens.
+// Templates and screen controllers are found by the registry's names and each is loaded when its
+// first screen opens: "templates/login/login" is templates/login/login.vue, "LoginCtrl" the export
+// of that name in controllers/LoginCtrl.ts or otherControllers/LoginCtrl.ts.
 
-export interface TemplateEntry {
-  /** Absent while the screen's layout is still to be built: the page stays empty. */
-  load?: () => Promise<{ default: Component }>;
-  /** Title in the shared navigation bar. */
-  title?: string;
-  /** The template draws a header of its own, so the shared bar is hidden. */
-  ownHeader?: boolean;
+type TemplateModule = { default: Component };
+type ControllerModule = Record<string, unknown>;
+
+const templateFiles = import.meta.glob<TemplateModule>(['../templates/**/*.vue', '!../templates/tabs/**', '!../templates/**/parts/**']);
+const controllerFiles = import.meta.glob<ControllerModule>(['../controllers/*Ctrl.ts', '../otherControllers/*Ctrl.ts']);
+
+const templatePath = (name: string) => `../${name}.vue`;
+const controllerPaths = (name: string) => [`../controllers/${name}.ts`, `../otherControllers/${name}.ts`];
+
+/** Names of the built templates and controllers, as the registry writes them. */
+export const builtTemplates: readonly string[] = Object.keys(templateFiles).map((path) => path.slice(3, -'.vue'.length));
+export const builtControllers: readonly string[] = Object.keys(controllerFiles).map((path) => path.replace(/^.*\//, '').slice(0, -'.ts'.length));
+
+/** Loads a template; absent while the screen's layout is still to be built. */
+export function templateLoader(name: string): (() => Promise<Component>) | undefined {
+  const load = templateFiles[templatePath(name)];
+  return load && (() => load().then((module) => module.default));
 }
 
-export const templates: Readonly<Record<string, TemplateEntry>> = {
-  'templates/hall/tab-hall': { title: '首页' },
-  'templates/womenAndChild/tab-womenAndChild2': { title: '孕检预约' },
-  'templates/circle/tab-circle': { title: '育儿天地' },
-  'templates/login/login': { load: () => import('../templates/login/login.vue'), ownHeader: true },
-  'templates/me/tab-me': { load: () => import('../templates/me/tab-me.vue'), title: '我' },
-};
-
-export const controllers: Readonly<Record<string, () => Promise<ControllerFactory>>> = {
-  LoginCtrl: () => import('../controllers/LoginCtrl').then((module) => module.LoginCtrl),
-  MeCtrl: () => import('../controllers/MeCtrl').then((module) => module.MeCtrl),
-};
+/** Loads a controller factory; absent when no file of that name exists. */
+export function controllerLoader(name: string): (() => Promise<ControllerFactory>) | undefined {
+  const path = controllerPaths(name).find((candidate) => candidate in controllerFiles);
+  if (path === undefined) return undefined;
+  return async () => {
+    const factory = (await controllerFiles[path]!())[name];
+    if (typeof factory !== 'function') throw new Error(`${path} exports no ${name}`);
+    return factory as ControllerFactory;
+  };
+}

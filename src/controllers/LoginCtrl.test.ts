@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import type { SessionKey } from '../core/session';
 import { createFakeScreenContext, type FakeScreenOptions } from './fakes/fakeScreenContext';
 import { LoginCtrl } from './LoginCtrl';
 
@@ -24,12 +23,12 @@ describe('the login form', () => {
     ['13800000000', '', '请填写密码,密码不能为空'],
     ['', '', '请填写用户名,用户名不能为空'],
   ])('user name %j, password %j: toast %s and nothing sent or written', async (userName, password, message) => {
-    const { ctrl, central, toasts, kv, settled } = await openLogin();
+    const { ctrl, central, events, kv, settled } = await openLogin();
     ctrl.form.autoLogin = true;
     fillIn(ctrl, userName, password);
     await ctrl.login();
     await settled();
-    expect(toasts).toEqual([{ text: message, ms: 2000 }]);
+    expect(events).toEqual([{ kind: 'toast', text: message, ms: 2000, session: {} }]);
     expect(central.calls).toEqual([]);
     expect(kv.entries.size).toBe(0);
   });
@@ -62,25 +61,18 @@ describe('the login form', () => {
 });
 
 describe('a successful login', () => {
-  it('writes the session before the toast "登录成功", then goes back', async () => {
-    const { ctrl, ctx, central, toasts, nav, kv, settled } = await openLogin();
-    const sessionAtToast: Array<Record<string, string | undefined>> = [];
-    const { overlay } = ctx.prompts;
-    const toast = overlay.toast;
-    overlay.toast = (text, ms) => {
-      const keys: SessionKey[] = ['telephone', 'userID', 'name', 'state'];
-      sessionAtToast.push(Object.fromEntries(keys.map((key) => [key, ctx.session.read(key)])));
-      return toast(text, ms);
-    };
+  it('writes the session before the toast "登录成功", then goes back on its own stack', async () => {
+    const { ctrl, central, events, kv, settled } = await openLogin();
     central.reply(loginPath, accepted);
     fillIn(ctrl, ' 13800000000', '123456');
     await ctrl.login();
     await settled();
 
     const written = { telephone: ' 13800000000', userID: 'u-1024', name: '李梅', state: '03' };
-    expect(sessionAtToast).toEqual([written]);
-    expect(toasts).toEqual([{ text: '登录成功', ms: 2000 }]);
-    expect(nav).toEqual({ opened: [], backs: [1], historyCleared: 0, addresses: [] });
+    expect(events).toEqual([
+      { kind: 'toast', text: '登录成功', ms: 2000, session: { autoLogin: 'false', ...written } },
+      { kind: 'backFromHere', steps: 1 },
+    ]);
     expect(Object.fromEntries(kv.entries)).toEqual({ ...written, autoLogin: 'false' });
   });
 
@@ -95,17 +87,19 @@ describe('a successful login', () => {
     expect(ctx.session.read('womenHospital')).toBe('岚溪妇幼');
   });
 
+  const home = [{ kind: 'open', name: 'tab.hall', params: {} }, { kind: 'clearHistory' }];
+  const back = [{ kind: 'backFromHere', steps: 1 }];
   it.each([
-    { page: 'me', isMeLogin: true, opened: [['tab.hall', {}]], historyCleared: 1, backs: [], flagAfter: undefined },
-    { page: 'me', isMeLogin: undefined, opened: [], historyCleared: 0, backs: [1], flagAfter: undefined },
-    { page: 'hall', isMeLogin: true, opened: [], historyCleared: 0, backs: [1], flagAfter: true },
-  ])('page $page with isMeLogin $isMeLogin: opens $opened, goes back $backs', async ({ page, isMeLogin, opened, historyCleared, backs, flagAfter }) => {
-    const { ctrl, ctx, central, nav } = await openLogin({ params: { page } });
+    { page: 'me', isMeLogin: true, moves: home, flagAfter: undefined },
+    { page: 'me', isMeLogin: undefined, moves: back, flagAfter: undefined },
+    { page: 'hall', isMeLogin: true, moves: back, flagAfter: true },
+  ])('page $page with isMeLogin $isMeLogin: $moves', async ({ page, isMeLogin, moves, flagAfter }) => {
+    const { ctrl, ctx, central, events } = await openLogin({ params: { page } });
     ctx.shared.isMeLogin = isMeLogin;
     central.reply(loginPath, accepted);
     fillIn(ctrl, '13800000000', '123456');
     await ctrl.login();
-    expect(nav).toEqual({ opened, backs, historyCleared, addresses: [] });
+    expect(events.filter((event) => event.kind !== 'toast')).toEqual(moves);
     expect(ctx.shared.isMeLogin).toBe(flagAfter);
   });
 });
@@ -119,26 +113,24 @@ describe('a login that does not succeed', () => {
     ['a null result', { result: null }],
     ['an error page', '<html><body>500 Internal Server Error</body></html>'],
   ])('with %s: toast "用户名或密码错误" and the session untouched', async (_case, reply) => {
-    const { ctrl, central, toasts, nav, kv, settled } = await openLogin({ session: earlier });
+    const { ctrl, central, events, kv, settled } = await openLogin({ session: earlier });
     central.reply(loginPath, reply);
     fillIn(ctrl, '13800000000', '123456');
     await ctrl.login();
     await settled();
-    expect(toasts).toEqual([{ text: '用户名或密码错误', ms: 2000 }]);
+    expect(events).toEqual([{ kind: 'toast', text: '用户名或密码错误', ms: 2000, session: { ...earlier, autoLogin: 'false' } }]);
     expect(Object.fromEntries(kv.entries)).toEqual({ ...earlier, autoLogin: 'false' });
-    expect(nav).toEqual({ opened: [], backs: [], historyCleared: 0, addresses: [] });
   });
 
   it('with no reply: no message, and only autoLogin and the remembered credentials are written', async () => {
-    const { ctrl, toasts, nav, kv, credentials, settled } = await openLogin();
+    const { ctrl, events, kv, credentials, settled } = await openLogin();
     fillIn(ctrl, '13700000000', 'old');
     ctrl.setRemember(true);
     fillIn(ctrl, '13800000000', 'new');
     ctrl.form.autoLogin = true;
     await ctrl.login();
     await settled();
-    expect(toasts).toEqual([]);
-    expect(nav.backs).toEqual([]);
+    expect(events).toEqual([]);
     expect(Object.fromEntries(kv.entries)).toEqual({ userName: '13800000000', s: 'true', autoLogin: 'true' });
     expect(credentials.current()).toBe('new');
   });
@@ -197,16 +189,16 @@ describe('the register and forgot-password links', () => {
     ['constructor', []],
     ['', []],
   ])('page %j opens %j', async (page, opened) => {
-    const { ctrl, nav } = await openLogin({ params: { page } });
+    const { ctrl, opened: openedScreens } = await openLogin({ params: { page } });
     ctrl.openRegister();
     ctrl.openForgetPwd();
-    expect(nav.opened).toEqual(opened);
+    expect(openedScreens()).toEqual(opened);
   });
 
   it('open nothing without a page', async () => {
-    const { ctrl, nav } = await openLogin({ params: {} });
+    const { ctrl, events } = await openLogin({ params: {} });
     ctrl.openRegister();
     ctrl.openForgetPwd();
-    expect(nav.opened).toEqual([]);
+    expect(events).toEqual([]);
   });
 });

@@ -1,10 +1,12 @@
 import { reactive } from 'vue';
+import { createBusyGuard } from '../core/busyGuard';
 import { isSet, member, memberText } from '../core/reply';
+import type { ScreenName } from '../core/screenRegistry';
 import { loginService } from '../services/loginService';
 import type { ScreenContext } from './screenContext';
 
 // The login screen of all three stacks; `page` names the tab that asked for the login.
-const linkTargets: Record<string, { register: string; forgetPwd: string }> = {
+const linkTargets: Record<string, { register: ScreenName; forgetPwd: ScreenName }> = {
   hall: { register: 'tab.hall-register', forgetPwd: 'tab.hall-forgetPwd' },
   women: { register: 'tab.womenAndChild-register', forgetPwd: 'tab.womenAndChild-forgetPwd' },
   me: { register: 'tab.me-register', forgetPwd: 'tab.me-forgetPwd' },
@@ -17,7 +19,7 @@ export function LoginCtrl(ctx: ScreenContext) {
   const links = Object.prototype.hasOwnProperty.call(linkTargets, page) ? linkTargets[page] : undefined;
 
   const form = reactive({ userName: '', password: '', remember: false, autoLogin: false });
-  const status = reactive({ sending: false });
+  const sending = createBusyGuard();
 
   async function prefill(): Promise<void> {
     if (session.read('s') === undefined) return;
@@ -43,16 +45,13 @@ export function LoginCtrl(ctx: ScreenContext) {
   }
 
   async function login(): Promise<void> {
-    if (status.sending) return;
     const { userName, password } = form;
     if (!userName) return void prompts.overlay.toast('请填写用户名,用户名不能为空');
     if (!password) return void prompts.overlay.toast('请填写密码,密码不能为空');
     if (form.remember) remember(userName, password);
     session.write('autoLogin', form.autoLogin ? 'true' : 'false');
 
-    status.sending = true;
     const reply = await service.logInto(userName, password);
-    status.sending = false;
     if (reply === undefined) return;
     if (!isSet(member(reply, 'result'))) return void prompts.overlay.toast('用户名或密码错误');
 
@@ -68,15 +67,16 @@ export function LoginCtrl(ctx: ScreenContext) {
       shared.isMeLogin = undefined;
       return;
     }
-    nav.back();
+    // The user may have left the login screen meanwhile: go back on its own stack, if still there.
+    nav.backFromHere();
   }
 
   return {
     form,
-    status,
+    sending,
     ready: prefill(),
     setRemember,
-    login,
+    login: () => sending.run(login),
     openRegister: () => links && nav.open(links.register),
     openForgetPwd: () => links && nav.open(links.forgetPwd),
     back: () => nav.back(),

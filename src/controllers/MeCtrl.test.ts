@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Reply } from '../core/reply';
-import { createFakeScreenContext, type FakeScreen, type FakeScreenOptions } from './fakes/fakeScreenContext';
+import { createFakeScreenContext, type FakeScreenOptions } from './fakes/fakeScreenContext';
 import { MeCtrl } from './MeCtrl';
 
 const logoutPath = 'm/user/logout.do';
@@ -12,25 +12,6 @@ const loggedIn = {
 async function openMeTab(options: FakeScreenOptions = {}) {
   const screen = await createFakeScreenContext(options);
   return { ...screen, ctrl: MeCtrl(screen.ctx) };
-}
-
-/** What the phone's stores hold each time a toast appears or a screen opens. */
-function watchStores(screen: FakeScreen): string[] {
-  const seen: string[] = [];
-  const { overlay } = screen.ctx.prompts;
-  const { nav } = screen.ctx;
-  const stores = () => `${screen.kv.entries.size} keys, password ${screen.credentials.current() ?? 'none'}`;
-  const toast = overlay.toast;
-  overlay.toast = (text, ms) => {
-    seen.push(`toast ${text}: ${stores()}`);
-    return toast(text, ms);
-  };
-  const open = nav.open;
-  nav.open = (name, params) => {
-    seen.push(`open ${name}: ${stores()}`);
-    open(name, params);
-  };
-  return seen;
 }
 
 describe('the Me tab', () => {
@@ -45,9 +26,9 @@ describe('the Me tab', () => {
   });
 
   it('"登  录" opens the login of the Me tab and marks it as asked for by this button', async () => {
-    const { ctrl, ctx, nav, central } = await openMeTab();
+    const { ctrl, ctx, events, central } = await openMeTab();
     ctrl.pressLoginButton();
-    expect(nav.opened).toEqual([['tab.me-login', { page: 'me' }]]);
+    expect(events).toEqual([{ kind: 'open', name: 'tab.me-login', params: { page: 'me' } }]);
     expect(ctx.shared.isMeLogin).toBe(true);
     expect(central.calls).toEqual([]);
   });
@@ -59,9 +40,7 @@ describe('logging out', () => {
     ['no reply', undefined],
     ['an error page', '<html>502 Bad Gateway</html>'],
   ])('with %s: clears every key and the password only when the request completes, then "退出登录成功" and the home tab', async (_case, reply) => {
-    const screen = await openMeTab({ session: loggedIn, rememberedPassword: 'secret' });
-    const { ctrl, ctx, central, kv, credentials, nav, toasts, settled } = screen;
-    const seen = watchStores(screen);
+    const { ctrl, ctx, central, kv, credentials, events, settled } = await openMeTab({ session: loggedIn, rememberedPassword: 'secret' });
     central.reply(logoutPath, reply);
     central.hold(logoutPath);
     ctrl.pressLoginButton();
@@ -69,14 +48,16 @@ describe('logging out', () => {
     expect(central.calls).toEqual([{ operation: 'postData', path: logoutPath, fields: [['userId', 'u-1024']] }]);
     expect(Object.fromEntries(kv.entries)).toEqual(loggedIn);
     expect(credentials.current()).toBe('secret');
-    expect(toasts).toEqual([]);
-    expect(nav.opened).toEqual([]);
+    expect(events).toEqual([]);
 
     central.release(logoutPath);
     await settled();
-    expect(seen).toEqual(['toast 退出登录成功: 0 keys, password none', 'open tab.hall: 0 keys, password none']);
-    expect(toasts).toEqual([{ text: '退出登录成功', ms: 2000 }]);
-    expect(nav.opened).toEqual([['tab.hall', {}]]);
+    expect(events).toEqual([
+      { kind: 'toast', text: '退出登录成功', ms: 2000, session: {} },
+      { kind: 'open', name: 'tab.hall', params: {} },
+    ]);
+    expect(kv.entries.size).toBe(0);
+    expect(credentials.current()).toBeUndefined();
     expect(ctx.session.read('womenHospital')).toBeUndefined();
     expect(ctx.session.isLoggedIn()).toBe(false);
 
@@ -84,14 +65,15 @@ describe('logging out', () => {
   });
 
   it('sends nothing more for a second tap while logging out', async () => {
-    const { ctrl, central, toasts, nav, settled } = await openMeTab({ session: loggedIn });
+    const { ctrl, central, toasts, opened, settled } = await openMeTab({ session: loggedIn });
     central.hold(logoutPath);
     ctrl.pressLoginButton();
+    expect(ctrl.loggingOut.busy).toBe(true);
     ctrl.pressLoginButton();
     central.release(logoutPath);
     await settled();
     expect(central.callsTo(logoutPath)).toHaveLength(1);
-    expect(toasts).toEqual([{ text: '退出登录成功', ms: 2000 }]);
-    expect(nav.opened).toEqual([['tab.hall', {}]]);
+    expect(toasts()).toEqual(['退出登录成功']);
+    expect(opened()).toEqual([['tab.hall', {}]]);
   });
 });

@@ -1,4 +1,5 @@
 import { reactive } from 'vue';
+import { createBusyGuard } from '../core/busyGuard';
 import { registerService } from '../services/registerService';
 import type { ScreenContext } from './screenContext';
 
@@ -10,12 +11,10 @@ export function MeCtrl(ctx: ScreenContext) {
   const view = reactive({
     name: session.read('name') || '未登录',
     buttonLabel: loggedIn ? '退出登录' : '登  录',
-    loggingOut: false,
   });
+  const loggingOut = createBusyGuard();
 
   async function logout(): Promise<void> {
-    if (view.loggingOut) return;
-    view.loggingOut = true;
     // Whatever the server says, or if it says nothing, the local session ends.
     await service.logout(session.read('userID'));
     await session.clear();
@@ -29,10 +28,10 @@ export function MeCtrl(ctx: ScreenContext) {
       shared.isMeLogin = true;
       return;
     }
-    void logout();
+    void loggingOut.run(logout);
   }
 
-  return { view, pressLoginButton };
+  return { view, loggingOut, pressLoginButton };
 }
 
 export type MeController = ReturnType<typeof MeCtrl>;

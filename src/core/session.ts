@@ -1,4 +1,5 @@
 import type { CredentialStore, KeyValueStore } from '../platform/types';
+import { silentLog, type DebugLog } from './debugLog';
 
 // The session store: everything the app remembers about the user across restarts. Reads are
 // synchronous from a copy loaded once at start-up; every write reaches the phone's store in order.
@@ -16,6 +17,8 @@ export interface SessionStore {
   removeGroup(keys: readonly SessionKey[]): void;
   /** Empties the whole store, the remembered password in the protected store with it. */
   clear(): Promise<void>;
+  /** Every key and value as they stand now. */
+  snapshot(): Partial<Record<SessionKey, string>>;
   /** Logged in exactly while `userID` is present and not empty. */
   isLoggedIn(): boolean;
   readRememberedPassword(): Promise<string | undefined>;
@@ -25,12 +28,13 @@ export interface SessionStore {
   settled(): Promise<void>;
 }
 
-export async function openSessionStore(kv: KeyValueStore, credentials: CredentialStore): Promise<SessionStore> {
+export async function openSessionStore(kv: KeyValueStore, credentials: CredentialStore, log: DebugLog = silentLog): Promise<SessionStore> {
   const values = new Map<string, string>(Object.entries(await kv.readAll()));
   // One queue for both stores, so a clear can never overtake an earlier write or vice versa.
   let queue: Promise<void> = Promise.resolve();
   const enqueue = (work: () => Promise<void>): Promise<void> => {
-    queue = queue.then(work).catch(() => undefined);
+    // A refused write must not stop the writes after it; it goes to the debug log.
+    queue = queue.then(work).catch((error: unknown) => log.write('session store write failed', error));
     return queue;
   };
 
@@ -54,6 +58,7 @@ export async function openSessionStore(kv: KeyValueStore, credentials: Credentia
         await credentials.remove();
       });
     },
+    snapshot: () => Object.fromEntries(values) as Partial<Record<SessionKey, string>>,
     isLoggedIn: () => (values.get('userID') ?? '') !== '',
     async readRememberedPassword() {
       await queue;

@@ -37,6 +37,24 @@ export interface HttpTransport {
   post(request: HttpRequest): Promise<HttpResponse | undefined>;
 }
 
+/** One file part of a multipart upload, with the form fields that go beside it. */
+export interface FileUploadRequest {
+  url: string;
+  /** Name of the file part. */
+  fileField: string;
+  file: Blob;
+  fileName: string;
+  /** Content type declared for the file part, whatever the file really holds. */
+  contentType: string;
+  fields: ReadonlyArray<readonly [name: string, value: string]>;
+  timeoutMs: number;
+}
+
+export interface FileTransfer {
+  /** Never rejects; absent when nothing came back. */
+  upload(request: FileUploadRequest): Promise<HttpResponse | undefined>;
+}
+
 /** The hardware back key (on the web: Escape and the browser's back navigation). */
 export interface BackKey {
   /** Every press goes to this listener instead of the default back navigation. */
@@ -63,6 +81,7 @@ export interface Platform {
   keyValueStore: KeyValueStore;
   credentialStore: CredentialStore;
   http: HttpTransport;
+  files: FileTransfer;
   backKey: BackKey;
   lifecycle: AppLifecycle;
   keyboard?: KeyboardFacility;

@@ -1,13 +1,36 @@
+import type { Clock } from '../core/clock';
+import type { DebugLog } from '../core/debugLog';
+import type { Prompts } from '../core/prompts';
+import type { SessionStore } from '../core/session';
+import type { Settings } from '../core/settings';
+import type { PictureUploads } from '../net/fileTransfer';
 import type { Clients } from '../net/types';
 
-/** A service object is built once from the two clients and shared by every screen. */
-export type ServiceFactory<S> = (clients: Clients) => S;
+export type { Clients } from '../net/types';
+
+/**
+ * What a service object is built from. Some services show a toast or the loading indicator
+ * themselves, read the session or the settings, or send pictures; none knows a screen.
+ */
+export interface ServiceDeps extends Clients {
+  prompts: Prompts;
+  session: SessionStore;
+  settings: Settings;
+  clock: Clock;
+  log: DebugLog;
+  uploads: PictureUploads;
+}
+
+/** A service object is built once and shared by every screen. */
+export type ServiceFactory<S> = (deps: ServiceDeps) => S;
+
+export type ServiceRegistry = <S>(factory: ServiceFactory<S>) => S;
 
 /** Hands out the one shared instance of each service object, built on first use. */
-export function createServiceRegistry(clients: Clients): <S>(factory: ServiceFactory<S>) => S {
+export function createServiceRegistry(deps: ServiceDeps): ServiceRegistry {
   const built = new Map<ServiceFactory<unknown>, unknown>();
   return <S>(factory: ServiceFactory<S>): S => {
-    if (!built.has(factory)) built.set(factory, factory(clients));
+    if (!built.has(factory)) built.set(factory, factory(deps));
     return built.get(factory) as S;
   };
 }

@@ -1,52 +1,60 @@
-import { createDatePickerHost, type DatePickerHost } from '../../core/datePicker';
+import type { DatePickerHost } from '../../core/datePicker';
 import { silentLog } from '../../core/debugLog';
 import { createFakeClock, type FakeClock } from '../../core/fakes/fakeClock';
-import { createOverlay, createPopups, createTipe, standardToastMs, type Overlay, type Popups } from '../../core/prompts';
+import { standardToastMs, type Overlay, type Popups } from '../../core/prompts';
 import { openSessionStore, type SessionKey } from '../../core/session';
-import { defaultSettings } from '../../core/settings';
-import { createSharedContext } from '../../core/sharedContext';
+import { defaultSettings, type Settings } from '../../core/settings';
+import { createPictureUploads } from '../../net/fileTransfer';
 import { createFakeCentralClient, type FakeCentralClient } from '../../net/fakes/fakeCentralClient';
 import { createFakeHallClient, type FakeHallClient } from '../../net/fakes/fakeHallClient';
+import { createFakeFileTransfer, type FakeFileTransfer } from '../../platform/fakes/fakeFileTransfer';
 import { createMemoryCredentialStore, createMemoryKeyValueStore } from '../../platform/fakes/memoryStores';
-import { createServiceRegistry } from '../../services/serviceFactory';
-import type { ScreenContext, ScreenNavigator } from '../screenContext';
+import { createFacilities } from '../facilities';
+import { screenContext, type ScreenContext, type ScreenNavigator } from '../screenContext';
 
-// A screen controller's surroundings for tests: the real session store, overlay and pop-ups over
-// in-memory stores, fake clients and a hand-moved clock, with every navigation and toast recorded.
+// A screen controller's surroundings for tests: the real facilities over in-memory stores, fake
+// clients and a hand-moved clock, with everything the user would see or the screen would do
+// written to one ordered event log.
+
+export type SessionSnapshot = Partial<Record<SessionKey, string>>;
+
+export type ScreenEvent =
+  | { kind: 'toast'; text: string; ms: number; /** The session store as it stood when the toast was shown. */ session: SessionSnapshot }
+  | { kind: 'loading'; text: string }
+  | { kind: 'hide' }
+  | { kind: 'popup'; title: string; text: string; buttons: string[] }
+  | { kind: 'open'; name: string; params: Record<string, string> }
+  | { kind: 'address'; address: string }
+  | { kind: 'back'; steps: number }
+  | { kind: 'backFromHere'; steps: number }
+  | { kind: 'clearHistory' };
 
 export interface FakeScreenOptions {
   params?: Record<string, string>;
   /** What the phone's key-value store holds when the app starts. */
-  session?: Partial<Record<SessionKey, string>>;
+  session?: SessionSnapshot;
   rememberedPassword?: string;
   now?: Date;
-}
-
-export interface NavRecord {
-  /** Screens opened, with the parameters they open with. */
-  opened: Array<[name: string, params: Record<string, string>]>;
-  /** Steps of each going back. */
-  backs: number[];
-  historyCleared: number;
-  addresses: string[];
-}
-
-export interface ToastRecord {
-  text: string;
-  ms: number;
+  settings?: Partial<Settings>;
 }
 
 export interface FakeScreen {
   ctx: ScreenContext;
   central: FakeCentralClient;
   hall: FakeHallClient;
+  files: FakeFileTransfer;
   kv: ReturnType<typeof createMemoryKeyValueStore>;
   credentials: ReturnType<typeof createMemoryCredentialStore>;
-  nav: NavRecord;
-  toasts: ToastRecord[];
+  events: ScreenEvent[];
+  /** The texts of the toasts shown, in order. */
+  toasts(): string[];
+  /** The screens opened, with their parameters, in order. */
+  opened(): Array<[name: string, params: Record<string, string>]>;
   popups: Popups;
   clock: FakeClock;
   datePicker: DatePickerHost;
+  /** Presses the button of that text on the newest pop-up. */
+  press(buttonText: string): void;
   /** Completes once the session's writes have reached the stores and reply handling has run its course. */
   settled(): Promise<void>;
 }
@@ -55,24 +63,44 @@ const defaultNow = new Date(2017, 2, 5, 10, 0, 0);
 // Enough turns for the longest chain of awaits between a reply and the last thing a screen does with it.
 const microtaskTurns = 20;
 
-function recordingNavigator(record: NavRecord): ScreenNavigator {
+function recordingNavigator(events: ScreenEvent[]): ScreenNavigator {
   return {
-    open: (name, params) => void record.opened.push([name, { ...params }]),
-    openAddress: (address) => void record.addresses.push(address),
-    back: (steps = 1) => void record.backs.push(steps),
-    clearHistory: () => void record.historyCleared++,
+    open: (name, ...params) => void events.push({ kind: 'open', name, params: { ...params[0] } }),
+    openAddress: (address) => void events.push({ kind: 'address', address }),
+    back: (steps = 1) => void events.push({ kind: 'back', steps }),
+    backFromHere: (steps = 1) => void events.push({ kind: 'backFromHere', steps }),
+    clearHistory: () => void events.push({ kind: 'clearHistory' }),
   };
 }
 
-function recordingOverlay(overlay: Overlay, toasts: ToastRecord[]): Overlay {
+function recordingOverlay(overlay: Overlay, events: ScreenEvent[], snapshot: () => SessionSnapshot): Overlay {
   return {
     state: overlay.state,
     toast(text, durationMs = standardToastMs) {
-      toasts.push({ text, ms: durationMs });
+      events.push({ kind: 'toast', text, ms: durationMs, session: snapshot() });
       return overlay.toast(text, durationMs);
     },
-    loading: (text) => overlay.loading(text),
-    hide: () => overlay.hide(),
+    loading(text) {
+      events.push({ kind: 'loading', text });
+      return overlay.loading(text);
+    },
+    hide() {
+      events.push({ kind: 'hide' });
+      overlay.hide();
+    },
+  };
+}
+
+function recordingPopups(popups: Popups, events: ScreenEvent[]): Popups {
+  return {
+    get shown() {
+      return popups.shown;
+    },
+    cancelNewest: () => popups.cancelNewest(),
+    open(request) {
+      events.push({ kind: 'popup', title: request.title, text: request.text, buttons: request.buttons.map((b) => b.text) });
+      return popups.open(request);
+    },
   };
 }
 
@@ -82,27 +110,29 @@ export async function createFakeScreenContext(options: FakeScreenOptions = {}): 
   const kv = createMemoryKeyValueStore(Object.fromEntries(entries));
   const credentials = createMemoryCredentialStore(options.rememberedPassword);
   const session = await openSessionStore(kv, credentials);
-  const central = createFakeCentralClient();
+  const central = createFakeCentralClient({ session });
   const hall = createFakeHallClient();
+  const files = createFakeFileTransfer();
   const clock = createFakeClock(now);
-  const nav: NavRecord = { opened: [], backs: [], historyCleared: 0, addresses: [] };
-  const toasts: ToastRecord[] = [];
-  const overlay = recordingOverlay(createOverlay(clock, () => Promise.resolve()), toasts);
-  const popups = createPopups();
-  const datePicker = createDatePickerHost(now, clock);
+  const events: ScreenEvent[] = [];
+  const settings = { ...defaultSettings, ...options.settings };
 
-  const ctx: ScreenContext = {
-    params: { ...options.params },
-    nav: recordingNavigator(nav),
+  const facilities = createFacilities({
     session,
-    shared: createSharedContext(),
-    prompts: { overlay, popups, tipe: createTipe(overlay, popups) },
-    datePicker: datePicker.picker,
-    use: createServiceRegistry({ httpServices1: central, httpServices: hall }),
+    clients: { httpServices1: central, httpServices: hall },
+    uploads: createPictureUploads({ files, settings, log: silentLog }),
     clock,
     log: silentLog,
-    settings: { ...defaultSettings },
-  };
+    settings,
+    appStarted: now,
+    painted: () => Promise.resolve(),
+    watchPrompts: {
+      overlay: (overlay) => recordingOverlay(overlay, events, () => session.snapshot()),
+      popups: (popups) => recordingPopups(popups, events),
+    },
+  });
+  const { popups } = facilities.prompts;
+  const ctx = screenContext(facilities, recordingNavigator(events), { ...options.params });
 
   async function settled(): Promise<void> {
     let queue: Promise<void>;
@@ -113,5 +143,28 @@ export async function createFakeScreenContext(options: FakeScreenOptions = {}): 
     } while (session.settled() !== queue);
   }
 
-  return { ctx, central, hall, kv, credentials, nav, toasts, popups, clock, datePicker, settled };
+  function press(buttonText: string): void {
+    const newest = popups.shown[popups.shown.length - 1];
+    if (!newest) throw new Error(`no pop-up open to press "${buttonText}"`);
+    const index = newest.request.buttons.findIndex((button) => button.text === buttonText);
+    if (index < 0) throw new Error(`the pop-up has no button "${buttonText}"`);
+    newest.press(index);
+  }
+
+  return {
+    ctx,
+    central,
+    hall,
+    files,
+    kv,
+    credentials,
+    events,
+    toasts: () => events.flatMap((event) => (event.kind === 'toast' ? [event.text] : [])),
+    opened: () => events.flatMap((event) => (event.kind === 'open' ? [[event.name, event.params] as [string, Record<string, string>]] : [])),
+    popups,
+    clock,
+    datePicker: facilities.datePickerHost,
+    press,
+    settled,
+  };
 }

@@ -10,6 +10,8 @@ export interface PopupButton<T> {
   text: string;
   value: T;
   style: ButtonStyle;
+  /** The button the back key presses, as a phone's own dialogs close on back. */
+  cancels?: true;
 }
 
 export interface PopupRequest<T> {
@@ -29,6 +31,11 @@ export interface Popups {
   open<T>(request: PopupRequest<T>): Promise<T>;
   /** Open pop-ups, oldest first. */
   readonly shown: readonly OpenPopup[];
+  /**
+   * The back key on the newest pop-up: presses its cancelling button, or its only button.
+   * False when no pop-up is open.
+   */
+  cancelNewest(): boolean;
 }
 
 export function createPopups(): Popups {
@@ -36,6 +43,15 @@ export function createPopups(): Popups {
   let nextId = 1;
   return {
     shown,
+    cancelNewest() {
+      const newest = shown[shown.length - 1];
+      if (!newest) return false;
+      const { buttons } = newest.request;
+      const cancelling = buttons.findIndex((button) => button.cancels);
+      if (cancelling >= 0) newest.press(cancelling);
+      else if (buttons.length === 1) newest.press(0);
+      return true;
+    },
     open<T>(request: PopupRequest<T>) {
       return new Promise<T>((resolve) => {
         const id = nextId++;

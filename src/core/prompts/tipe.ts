@@ -20,7 +20,7 @@ export function createTipe(overlay: Overlay, popups: Popups): Tipe {
         title,
         text,
         buttons: [
-          { text: '否', value: undefined, style: 'plain' },
+          { text: '否', value: undefined, style: 'plain', cancels: true },
           { text: '是', value: true, style: 'pink' },
         ],
       }),

@@ -4,6 +4,7 @@ import { Preferences } from '@capacitor/preferences';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import type { CredentialStore, KeyValueStore, Platform, PlatformName } from '../types';
+import { createFetchFileTransfer } from '../web/fileTransfer';
 import { createFetchTransport } from '../web/httpTransport';
 
 // The phone's facilities through the Capacitor shell; loaded only inside the native shell.
@@ -52,6 +53,7 @@ export function createCapacitorPlatform(name: PlatformName): Platform {
     keyValueStore: preferencesStore(),
     credentialStore: secureCredentialStore(),
     http: createFetchTransport(),
+    files: createFetchFileTransfer(),
     backKey: { listen: (onPress) => void App.addListener('backButton', () => onPress()) },
     lifecycle: { exit: () => void App.exitApp() },
     keyboard: {

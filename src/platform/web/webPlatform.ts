@@ -1,5 +1,6 @@
 import type { Platform, PlatformName } from '../types';
 import { createIndexedDbVault, createWebCredentialStore } from './credentialStore';
+import { createFetchFileTransfer } from './fileTransfer';
 import { createFetchTransport } from './httpTransport';
 import { createLocalStorageStore } from './localStorageStore';
 import { createWebBackKey } from './webBackKey';
@@ -10,6 +11,7 @@ export function createWebPlatform(name: PlatformName): Platform {
     keyValueStore: createLocalStorageStore(),
     credentialStore: createWebCredentialStore(createIndexedDbVault()),
     http: createFetchTransport(),
+    files: createFetchFileTransfer(),
     backKey: createWebBackKey(),
     lifecycle: {
       exit() {

@@ -1,0 +1,105 @@
+import { markRaw, shallowReactive, type Component } from 'vue';
+import type { ControllerFactory, ScreenContext, ScreenController } from '../controllers/screenContext';
+import type { DebugLog } from '../core/debugLog';
+import type { ScreenInstance } from './navigation';
+
+// The life of one showing of a screen: its template and controller are loaded when it is first
+// drawn, the controller is built then (a not-cached screen gets a new build, and so a new slot,
+// every time it is shown again), and its entry hook runs every time the screen becomes the one shown.
+
+export interface ScreenLoaders {
+  template(name: string): (() => Promise<Component>) | undefined;
+  controller(name: string): (() => Promise<ControllerFactory>) | undefined;
+}
+
+export interface ScreenSlotState {
+  view: Component | undefined;
+  ctrl: (object & ScreenController) | undefined;
+  loaded: boolean;
+  /** The template or controller could not be loaded or built: the screen shows a short message. */
+  failed: boolean;
+}
+
+export interface ScreenSlot {
+  readonly state: ScreenSlotState;
+  /** The controller's own title, else the registry's. */
+  title(): string;
+  load(): Promise<void>;
+  /** Tells the slot whether its screen is the one shown now. */
+  setShown(shown: boolean): void;
+}
+
+export interface ScreenSlotDeps {
+  loaders: ScreenLoaders;
+  context: (instance: ScreenInstance) => ScreenContext;
+  log: DebugLog;
+}
+
+export function createScreenSlot(instance: ScreenInstance, deps: ScreenSlotDeps): ScreenSlot {
+  const { screen } = instance;
+  const state = shallowReactive<ScreenSlotState>({ view: undefined, ctrl: undefined, loaded: false, failed: false });
+  let shown = false;
+  let loading: Promise<void> | undefined;
+
+  const fail = (error: unknown) => {
+    deps.log.write(`screen ${screen.name} failed`, error);
+    state.failed = true;
+  };
+  const enter = () => {
+    if (!shown || !state.loaded || state.failed) return;
+    try {
+      state.ctrl?.enter?.();
+    } catch (error) {
+      deps.log.write(`screen ${screen.name}: entry failed`, error);
+    }
+  };
+
+  async function loadOnce(): Promise<void> {
+    try {
+      const loadTemplate = deps.loaders.template(screen.template);
+      // A layout still to be built leaves the page empty; its controller waits for it.
+      if (loadTemplate === undefined) return;
+      const loadController = screen.controller === undefined ? undefined : deps.loaders.controller(screen.controller);
+      if (screen.controller !== undefined && loadController === undefined) throw new Error(`no controller ${screen.controller}`);
+      const [view, factory] = await Promise.all([loadTemplate(), loadController?.()]);
+      if (factory) state.ctrl = markRaw(factory(deps.context(instance)));
+      state.view = markRaw(view);
+    } catch (error) {
+      fail(error);
+      return;
+    } finally {
+      state.loaded = true;
+    }
+    enter();
+  }
+
+  return {
+    state,
+    title: () => state.ctrl?.title?.value ?? screen.title ?? '',
+    load: () => (loading ??= loadOnce()),
+    setShown(now) {
+      const becameShown = now && !shown;
+      shown = now;
+      if (becameShown) enter();
+    },
+  };
+}
+
+/** One slot per showing of a screen, kept while its view lives. */
+export interface ScreenSlots {
+  slotFor(instance: ScreenInstance): ScreenSlot;
+  release(instance: ScreenInstance): void;
+}
+
+export function createScreenSlots(deps: ScreenSlotDeps): ScreenSlots {
+  const slots = shallowReactive(new Map<string, ScreenSlot>());
+  const key = (instance: ScreenInstance) => `${instance.id}.${instance.build}`;
+  return {
+    slotFor(instance) {
+      let slot = slots.get(key(instance));
+      if (!slot) slots.set(key(instance), (slot = createScreenSlot(instance, deps)));
+      return slot;
+    },
+    release: (instance) => void slots.delete(key(instance)),
+  };
+}

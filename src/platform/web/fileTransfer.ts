@@ -1,0 +1,26 @@
+import type { FileTransfer } from '../types';
+import { isHttpAddress } from './httpTransport';
+
+/** Multipart upload over fetch. A failure or a request that outlasts its time-out completes without a response. */
+export function createFetchFileTransfer(fetchImpl: typeof fetch = fetch): FileTransfer {
+  return {
+    async upload(request) {
+      if (!isHttpAddress(request.url)) return undefined;
+      const form = new FormData();
+      for (const [name, value] of request.fields) form.append(name, value);
+      // The declared type travels with the part: the servers expect it whatever the picture holds.
+      form.append(request.fileField, new Blob([request.file], { type: request.contentType }), request.fileName);
+      try {
+        const response = await fetchImpl(request.url, {
+          method: 'POST',
+          body: form,
+          credentials: 'omit',
+          signal: AbortSignal.timeout(request.timeoutMs),
+        });
+        return { status: response.status, text: await response.text() };
+      } catch {
+        return undefined;
+      }
+    },
+  };
+}
