@@ -21,8 +21,8 @@ describe('screen registry', () => {
     ['tab.circle-children-content', 'tab-circle', '/circle/circleChildrenContent/:class/:id', 'templates/circle/children-education-content', 'CircleChildrenContentCtrl', false],
     ['tab.me-registerNumMsg', 'tab-me', '/me/registerNum/msg', 'templates/hospital/hospital-registerNum', 'HospitalRegisterNumCtrl', true],
   ])('%s: %s, %s, %s, %s, cached %s', (name, stack, pattern, template, controller, cached) => {
-    const { title: _title, ownHeader: _ownHeader, ...row } = findScreen(name)!;
-    expect(row).toEqual({ name, stack, pattern, template, controller, cached });
+    const row = findScreen(name)!;
+    expect([row.name, row.stack, row.pattern, row.template, row.controller, row.cached]).toEqual([name, stack, pattern, template, controller, cached]);
   });
 
   it('names are unique', () => {

@@ -1,12 +1,12 @@
 import type { DebugLog } from '../core/debugLog';
 import type { Reply } from '../core/reply';
 import type { Settings } from '../core/settings';
-import type { FileTransfer } from '../platform/types';
+import type { FileBody, FileTransfer } from '../platform/types';
 import { parseReplyBody } from './exchange';
 
 export interface FilePart {
   field: string;
-  file: Blob;
+  file: FileBody;
   fileName: string;
   contentType: string;
 }

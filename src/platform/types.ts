@@ -37,12 +37,19 @@ export interface HttpTransport {
   post(request: HttpRequest): Promise<HttpResponse | undefined>;
 }
 
+/** The bytes of a picture or other file: a Blob in the browser and the native web view. */
+export interface FileBody {
+  readonly size: number;
+  readonly type: string;
+  arrayBuffer(): Promise<ArrayBuffer>;
+}
+
 /** One file part of a multipart upload, with the form fields that go beside it. */
 export interface FileUploadRequest {
   url: string;
   /** Name of the file part. */
   fileField: string;
-  file: Blob;
+  file: FileBody;
   fileName: string;
   /** Content type declared for the file part, whatever the file really holds. */
   contentType: string;

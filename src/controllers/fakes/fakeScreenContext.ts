@@ -4,10 +4,10 @@ import { createFakeClock, type FakeClock } from '../../core/fakes/fakeClock';
 import { standardToastMs, type Overlay, type Popups } from '../../core/prompts';
 import { openSessionStore, type SessionKey } from '../../core/session';
 import { defaultSettings, type Settings } from '../../core/settings';
-import { createPictureUploads } from '../../net/fileTransfer';
 import { createFakeCentralClient, type FakeCentralClient } from '../../net/fakes/fakeCentralClient';
 import { createFakeHallClient, type FakeHallClient } from '../../net/fakes/fakeHallClient';
-import { createFakeFileTransfer, type FakeFileTransfer } from '../../platform/fakes/fakeFileTransfer';
+import { createFakePictureUploads } from '../../net/fakes/fakePictureUploads';
+import type { FakeFileTransfer } from '../../platform/fakes/fakeFileTransfer';
 import { createMemoryCredentialStore, createMemoryKeyValueStore } from '../../platform/fakes/memoryStores';
 import { createFacilities } from '../facilities';
 import { screenContext, type ScreenContext, type ScreenNavigator } from '../screenContext';
@@ -112,7 +112,7 @@ export async function createFakeScreenContext(options: FakeScreenOptions = {}): 
   const session = await openSessionStore(kv, credentials);
   const central = createFakeCentralClient({ session });
   const hall = createFakeHallClient();
-  const files = createFakeFileTransfer();
+  const { uploads, files } = createFakePictureUploads();
   const clock = createFakeClock(now);
   const events: ScreenEvent[] = [];
   const settings = { ...defaultSettings, ...options.settings };
@@ -120,7 +120,7 @@ export async function createFakeScreenContext(options: FakeScreenOptions = {}): 
   const facilities = createFacilities({
     session,
     clients: { httpServices1: central, httpServices: hall },
-    uploads: createPictureUploads({ files, settings, log: silentLog }),
+    uploads,
     clock,
     log: silentLog,
     settings,

@@ -6,11 +6,11 @@ export function createFetchFileTransfer(fetchImpl: typeof fetch = fetch): FileTr
   return {
     async upload(request) {
       if (!isHttpAddress(request.url)) return undefined;
-      const form = new FormData();
-      for (const [name, value] of request.fields) form.append(name, value);
-      // The declared type travels with the part: the servers expect it whatever the picture holds.
-      form.append(request.fileField, new Blob([request.file], { type: request.contentType }), request.fileName);
       try {
+        const form = new FormData();
+        for (const [name, value] of request.fields) form.append(name, value);
+        // The declared type travels with the part: the servers expect it whatever the picture holds.
+        form.append(request.fileField, new Blob([await request.file.arrayBuffer()], { type: request.contentType }), request.fileName);
         const response = await fetchImpl(request.url, {
           method: 'POST',
           body: form,
