@@ -1,8 +1,15 @@
 import vue from '@vitejs/plugin-vue';
+import Components from 'unplugin-vue-components/vite';
 import { defineConfig } from 'vite';
+import { vantWithoutIconFont } from './scripts/vantResolver';
 
 export default defineConfig({
-  plugins: [vue()],
+  plugins: [
+    vue(),
+    // Vant's components are written as <van-button> in templates; each is imported, with its
+    // styles, by the first screen that uses it.
+    Components({ resolvers: [vantWithoutIconFont], dirs: [], dts: 'src/components.d.ts' }),
+  ],
   // Relative asset paths, so dist/ works from any folder of a static server and inside the native shell.
   base: './',
   build: { target: 'es2020', cssCodeSplit: true, reportCompressedSize: true },

@@ -53,8 +53,8 @@ export interface FakeScreen {
   popups: Popups;
   clock: FakeClock;
   datePicker: DatePickerHost;
-  /** Presses the button of that text on the newest pop-up. */
-  press(buttonText: string): void;
+  /** Presses the button of that text on the newest pop-up, after typing `fieldText` into its field. */
+  press(buttonText: string, fieldText?: string): void;
   /** Completes once the session's writes have reached the stores and reply handling has run its course. */
   settled(): Promise<void>;
 }
@@ -101,6 +101,10 @@ function recordingPopups(popups: Popups, events: ScreenEvent[]): Popups {
       events.push({ kind: 'popup', title: request.title, text: request.text, buttons: request.buttons.map((b) => b.text) });
       return popups.open(request);
     },
+    openWithField(request) {
+      events.push({ kind: 'popup', title: request.title, text: request.text, buttons: request.buttons.map((b) => b.text) });
+      return popups.openWithField(request);
+    },
   };
 }
 
@@ -143,9 +147,10 @@ export async function createFakeScreenContext(options: FakeScreenOptions = {}): 
     } while (session.settled() !== queue);
   }
 
-  function press(buttonText: string): void {
+  function press(buttonText: string, fieldText?: string): void {
     const newest = popups.shown[popups.shown.length - 1];
     if (!newest) throw new Error(`no pop-up open to press "${buttonText}"`);
+    if (fieldText !== undefined) newest.fieldText = fieldText;
     const index = newest.request.buttons.findIndex((button) => button.text === buttonText);
     if (index < 0) throw new Error(`the pop-up has no button "${buttonText}"`);
     newest.press(index);

@@ -37,3 +37,27 @@ describe('pop-ups', () => {
     expect(popups.shown.map((p) => p.request.title)).toEqual(['警告']);
   });
 });
+
+describe('a pop-up with a field', () => {
+  it('stays open while its button refuses the text, and closes with the value and what was typed', async () => {
+    const popups = createPopups();
+    const seen: string[] = [];
+    const answer = popups.openWithField({
+      title: '请填写登录密码',
+      text: '',
+      field: { type: 'password', placeholder: '请填写密码' },
+      buttons: [
+        { text: '取消', value: false, style: 'plain', cancels: true },
+        { text: '确定', value: true, style: 'pink', accepts: (text) => (seen.push(text), text !== '') },
+      ],
+    });
+    const popup = popups.shown[0]!;
+    popup.press(1);
+    expect(popups.shown).toHaveLength(1);
+    popup.fieldText = 'secret';
+    popup.press(1);
+    await expect(answer).resolves.toEqual({ value: true, text: 'secret' });
+    expect(seen).toEqual(['', 'secret']);
+    expect(popups.shown).toEqual([]);
+  });
+});

@@ -12,23 +12,41 @@ export interface PopupButton<T> {
   style: ButtonStyle;
   /** The button the back key presses, as a phone's own dialogs close on back. */
   cancels?: true;
+  /** Asked before the pop-up closes with this button; false keeps it open (the caller says why). */
+  accepts?: (fieldText: string) => boolean;
+}
+
+/** A text field in the pop-up, e.g. for typing the login password again. */
+export interface PopupField {
+  type: 'password' | 'text';
+  placeholder: string;
 }
 
 export interface PopupRequest<T> {
   title: string;
   titleStyle?: 'brown' | 'plain';
   text: string;
+  field?: PopupField;
   buttons: ReadonlyArray<PopupButton<T>>;
 }
 
 export interface OpenPopup {
   id: number;
   request: PopupRequest<unknown>;
+  /** What is typed in the pop-up's field. */
+  fieldText: string;
   press(buttonIndex: number): void;
+}
+
+/** How a pop-up with a field closed: the button's value and what was typed. */
+export interface FieldAnswer<T> {
+  value: T;
+  text: string;
 }
 
 export interface Popups {
   open<T>(request: PopupRequest<T>): Promise<T>;
+  openWithField<T>(request: PopupRequest<T> & { field: PopupField }): Promise<FieldAnswer<T>>;
   /** Open pop-ups, oldest first. */
   readonly shown: readonly OpenPopup[];
   /**
@@ -53,20 +71,29 @@ export function createPopups(): Popups {
       return true;
     },
     open<T>(request: PopupRequest<T>) {
-      return new Promise<T>((resolve) => {
-        const id = nextId++;
-        shown.push({
-          id,
-          request,
-          press(buttonIndex) {
-            const index = shown.findIndex((popup) => popup.id === id);
-            const button = request.buttons[buttonIndex];
-            if (index < 0 || !button) return;
-            shown.splice(index, 1);
-            resolve(button.value);
-          },
-        });
-      });
+      return show(request).then((answer) => answer.value);
     },
+    openWithField: (request) => show(request),
   };
+
+  function show<T>(request: PopupRequest<T>): Promise<FieldAnswer<T>> {
+    return new Promise((resolve) => {
+      const id = nextId++;
+      const popup: OpenPopup = {
+        id,
+        request,
+        fieldText: '',
+        press(buttonIndex) {
+          const index = shown.findIndex((open) => open.id === id);
+          const button = request.buttons[buttonIndex];
+          if (index < 0 || !button) return;
+          const text = shown[index]!.fieldText;
+          if (button.accepts && !button.accepts(text)) return;
+          shown.splice(index, 1);
+          resolve({ value: button.value, text });
+        },
+      };
+      shown.push(popup);
+    });
+  }
 }
