@@ -1,8 +1,10 @@
 import { existsSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { tmpdir } from 'node:os';
+import { dirname, join, resolve } from 'node:path';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { openDatabase } from './db/open';
+import type { MethodEnvironment } from './http/methods';
 import { rootReplies } from './http/replies';
 import { answerErrorsWith } from './http/scope';
 import { centralMethods, fyMethods, hallActions, visitMethods } from './registry';
@@ -19,6 +21,12 @@ export interface StandInOptions {
   readonly log?: boolean;
   /** The `debugLog` setting handed to the web app. */
   readonly debugLog?: boolean;
+  /** The clock of dated records and code expiry; the real time unless a test fixes it. */
+  readonly now?: () => Date;
+  /** The source of SMS codes and other random values; Math.random unless a test fixes it. */
+  readonly random?: () => number;
+  /** Where uploaded files are kept; a folder beside the database unless given. */
+  readonly filesDir?: string;
 }
 
 /** The stand-in for every server outside the app, each under its own base path. */
@@ -26,6 +34,12 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
   const appDir = options.appDir === undefined ? undefined : resolve(options.appDir);
   if (appDir !== undefined && !existsSync(appDir)) throw new Error(`web app folder not found: ${appDir}`);
   const db = openDatabase(options.dbPath);
+  const env: MethodEnvironment = {
+    db,
+    now: options.now ?? (() => new Date()),
+    random: options.random ?? Math.random,
+    filesDir: options.filesDir ?? filesBeside(options.dbPath),
+  };
   const app = Fastify({ logger: options.log ?? false });
   app.addHook('onClose', async () => {
     db.close();
@@ -34,10 +48,10 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
     // The app in the Vite dev server runs on another port.
     await app.register(cors, { origin: '*', methods: ['GET', 'POST'], allowedHeaders: ['Content-Type', 'Accept'] });
     answerErrorsWith(app, rootReplies);
-    await app.register(formServer, { prefix: '/central', db, methods: centralMethods, perCity: false });
-    await app.register(formServer, { prefix: '/fy', db, methods: fyMethods, perCity: true });
-    await app.register(formServer, { prefix: '/visit', db, methods: visitMethods, perCity: false });
-    await app.register(hallServer, { prefix: '/hall', db, actions: hallActions });
+    await app.register(formServer, { prefix: '/central', env, methods: centralMethods, perCity: false });
+    await app.register(formServer, { prefix: '/fy', env, methods: fyMethods, perCity: true });
+    await app.register(formServer, { prefix: '/visit', env, methods: visitMethods, perCity: false });
+    await app.register(hallServer, { prefix: '/hall', env, actions: hallActions });
     await app.register(devRoutes, { db });
     if (appDir !== undefined) await app.register(webApp, { appDir, debugLog: options.debugLog ?? false });
     await app.ready();
@@ -46,4 +60,9 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
     throw error;
   }
   return app;
+}
+
+/** Uploads live in a "files" folder beside the database file; a throw-away database keeps them in the system's temporary folder. */
+function filesBeside(dbPath: string): string {
+  return dbPath === ':memory:' ? join(tmpdir(), 'standin-files') : join(dirname(resolve(dbPath)), 'files');
 }

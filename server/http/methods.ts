@@ -1,8 +1,18 @@
 import type { Database } from 'better-sqlite3';
 import type { Fields } from './fields';
 
-export interface MethodRequest {
+/** What every handler may use besides its request: fixed by tests for dated bookings, codes and files. */
+export interface MethodEnvironment {
   readonly db: Database;
+  /** The stand-in's clock. */
+  readonly now: () => Date;
+  /** Uniform in [0, 1), like Math.random. */
+  readonly random: () => number;
+  /** Folder where uploaded files are kept. */
+  readonly filesDir: string;
+}
+
+export interface MethodRequest extends MethodEnvironment {
   /** Form fields (central family) or message members (halls). */
   readonly fields: Fields;
   /** The 12-digit code of the city whose server was addressed; null for a province-wide server. */

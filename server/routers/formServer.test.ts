@@ -18,10 +18,11 @@ const methods: MethodTable = {
 let app: FastifyInstance;
 beforeAll(async () => {
   const db = openDatabase(':memory:');
+  const env = { db, now: () => new Date(2026, 11, 23, 9, 0), random: () => 0.5, filesDir: '/nonexistent' };
   app = Fastify();
   app.addHook('onClose', async () => db.close());
-  await app.register(formServer, { prefix: '/central', db, methods, perCity: false });
-  await app.register(formServer, { prefix: '/fy', db, methods, perCity: true });
+  await app.register(formServer, { prefix: '/central', env, methods, perCity: false });
+  await app.register(formServer, { prefix: '/fy', env, methods, perCity: true });
 });
 afterAll(() => app.close());
 

@@ -15,9 +15,10 @@ const actions: MethodTable = {
 let app: FastifyInstance;
 beforeAll(async () => {
   const db = openDatabase(':memory:');
+  const env = { db, now: () => new Date(2026, 11, 23, 9, 0), random: () => 0.5, filesDir: '/nonexistent' };
   app = Fastify();
   app.addHook('onClose', async () => db.close());
-  await app.register(hallServer, { prefix: '/hall', db, actions });
+  await app.register(hallServer, { prefix: '/hall', env, actions });
 });
 afterAll(() => app.close());
 

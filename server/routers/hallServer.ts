@@ -1,14 +1,13 @@
-import type { Database } from 'better-sqlite3';
 import type { FastifyPluginAsync } from 'fastify';
 import { isPrefectureCity } from '../db/areas';
 import { decodeMessage } from '../http/bodies';
 import { BadRequestError } from '../http/fields';
-import { findMethod, type MethodTable } from '../http/methods';
+import { findMethod, type MethodEnvironment, type MethodTable } from '../http/methods';
 import { hallReplies } from '../http/replies';
 import { acceptRawBodies, answerErrorsWith, bodyText } from '../http/scope';
 
 export interface HallServerOptions {
-  readonly db: Database;
+  readonly env: MethodEnvironment;
   readonly actions: MethodTable;
 }
 
@@ -24,7 +23,8 @@ const defaultHall = 'default';
  * The service-hall servers: POST <base>/<city code or "default">/entry.aspx?action=NAME. The
  * client labels its JSON body as a form, so the body is read as JSON whatever the Content-Type.
  */
-export const hallServer: FastifyPluginAsync<HallServerOptions> = async (scope, { db, actions }) => {
+export const hallServer: FastifyPluginAsync<HallServerOptions> = async (scope, { env, actions }) => {
+  const { db } = env;
   acceptRawBodies(scope);
   answerErrorsWith(scope, hallReplies);
   scope.post<HallRoute>('/:hall/entry.aspx', async (request, reply) => {
@@ -36,6 +36,6 @@ export const hallServer: FastifyPluginAsync<HallServerOptions> = async (scope, {
     const fields = decodeMessage(bodyText(request.body));
     const handler = findMethod(actions, action);
     if (handler === undefined) return reply.code(404).send(hallReplies.notFound);
-    return handler({ db, fields, city });
+    return handler({ ...env, fields, city });
   });
 };
