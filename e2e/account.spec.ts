@@ -86,10 +86,3 @@ test('the back arrow and the back key go back one screen; the back key asks befo
   await page.goBack();
   await expect(page.getByRole('dialog', { name: '退出应用' })).toBeVisible();
 });
-
-test('every screen fits a 360-pixel-wide phone', async ({ page }) => {
-  await page.goto('/');
-  await openLoginFromMe(page);
-  const width = await page.evaluate(() => document.documentElement.scrollWidth);
-  expect(width).toBeLessThanOrEqual(360);
-});

@@ -63,6 +63,7 @@ export async function start(mountPoint: string): Promise<void> {
     backKey.press();
     addressBar.sync();
   });
+  platform.addressBar?.listen((address) => nav.openAddress(address));
 
   createApp(App, {
     parts,

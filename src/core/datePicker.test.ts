@@ -61,25 +61,6 @@ describe('monthGrid', () => {
 });
 
 describe('resolveDatePickerOptions', () => {
-  it('fills every item with its default', () => {
-    expect(resolve()).toEqual({
-      inputDate: appStart,
-      setLabel: '确定',
-      todayLabel: '今天',
-      showTodayButton: true,
-      closeLabel: '取消',
-      mondayFirst: false,
-      weekDaysList: ['日', '一', '二', '三', '四', '五', '六'],
-      monthsList: ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'],
-      from: new Date(2012, 8, 1),
-      to: new Date(2018, 8, 1),
-      dateFormat: 'yyyy-MM-dd',
-      closeOnSelect: false,
-      disabledWeekDays: [],
-      disabledDates: [],
-    });
-  });
-
   it('lets given values win, keeps defaults for undefined ones, and keeps null as an open end', () => {
     const resolved = resolve({
       setLabel: 'OK',

@@ -68,6 +68,11 @@ export interface BackKey {
   listen(onPress: () => void): void;
 }
 
+/** On the web: an address typed into the browser, or followed from outside, while the app runs. */
+export interface AddressBar {
+  listen(onAddress: (address: string) => void): void;
+}
+
 export interface AppLifecycle {
   /** Ends the app at once. */
   exit(): void;
@@ -90,6 +95,7 @@ export interface Platform {
   http: HttpTransport;
   files: FileTransfer;
   backKey: BackKey;
+  addressBar?: AddressBar;
   lifecycle: AppLifecycle;
   keyboard?: KeyboardFacility;
   statusBar?: StatusBarFacility;

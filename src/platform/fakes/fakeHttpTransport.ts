@@ -7,8 +7,6 @@ export type FakeAnswer = HttpResponse | undefined | 'silent';
 export interface FakeHttpTransport extends HttpTransport {
   /** Every request handed over, in order, including those whose address leads nowhere. */
   readonly requests: HttpRequest[];
-  /** Answers for the next requests, one each, before the handler is asked. */
-  queue(...answers: FakeAnswer[]): void;
 }
 
 /**
@@ -17,14 +15,12 @@ export interface FakeHttpTransport extends HttpTransport {
  */
 export function createFakeHttpTransport(handler: (request: HttpRequest) => FakeAnswer = () => undefined): FakeHttpTransport {
   const requests: HttpRequest[] = [];
-  const queued: FakeAnswer[] = [];
   return {
     requests,
-    queue: (...answers) => void queued.push(...answers),
     post(request) {
       requests.push(request);
       if (!isHttpAddress(request.url)) return Promise.resolve(undefined);
-      const answer = queued.length > 0 ? queued.shift() : handler(request);
+      const answer = handler(request);
       if (answer !== 'silent') return Promise.resolve(answer);
       return new Promise((resolve) => setTimeout(() => resolve(undefined), request.timeoutMs));
     },

@@ -81,6 +81,15 @@ describe('createFetchTransport', () => {
     expect(init?.signal).toBeInstanceOf(AbortSignal);
   });
 
+  it.each([
+    [{ Accept: '*/*' }, { Accept: '*/*', 'Content-Type': 'application/x-www-form-urlencoded;charset=utf-8' }],
+    [{ 'content-type': 'application/json' }, { 'content-type': 'application/json' }],
+  ])('a POST with headers %j goes with %j', async (headers, sent) => {
+    const fetchImpl = vi.fn<typeof fetch>(() => Promise.resolve(new Response('{}')));
+    await createFetchTransport(fetchImpl).post({ ...request(), headers });
+    expect(fetchImpl.mock.calls[0][1]?.headers).toEqual(sent);
+  });
+
   it.each<[string, typeof fetch]>([
     ['fetch throws at once', () => {
       throw new TypeError('Invalid URL');

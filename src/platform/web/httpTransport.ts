@@ -10,11 +10,19 @@ export function isHttpAddress(url: string): boolean {
   }
 }
 
+/** A POST whose caller names no content type goes as a form in UTF-8. */
+export const defaultContentType = 'application/x-www-form-urlencoded;charset=utf-8';
+
+function withContentType(headers: Record<string, string>): Record<string, string> {
+  const named = Object.keys(headers).some((name) => name.toLowerCase() === 'content-type');
+  return named ? headers : { ...headers, 'Content-Type': defaultContentType };
+}
+
 async function send(fetchImpl: typeof fetch, request: HttpRequest, signal: AbortSignal): Promise<HttpResponse | undefined> {
   if (!isHttpAddress(request.url)) return undefined;
   const response = await fetchImpl(request.url, {
     method: 'POST',
-    headers: request.headers,
+    headers: withContentType(request.headers),
     body: request.body,
     // The protocol carries no cookies: each request stands on its own.
     credentials: 'omit',

@@ -1,25 +1,56 @@
-import type { BackKey } from '../types';
+import type { AddressBar, BackKey } from '../types';
 
 // In a browser the hardware back key is Escape and the browser's own back navigation. A guard
-// history entry sits on top of the page's entry: going back lands on the page's entry, which
-// counts as one press, and the guard is put back so the next back press is caught again.
-const guard = { fyBackGuard: true };
+// history entry sits on top of the page's entry: going back lands below the guard, which counts
+// as one press, and a fresh guard is put back so the next back press is caught again. An address
+// typed or followed while the app runs makes a new entry of its own: that opens its screen.
 
-export function createWebBackKey(win: Window = window): BackKey {
+interface GuardState {
+  fyGuard?: number;
+  fyBase?: true;
+}
+
+export function createWebHistoryKeys(win: Window = window): { backKey: BackKey; addressBar: AddressBar } {
+  let guard = 0;
+  let onPress: () => void = () => undefined;
+  let onAddress: (address: string) => void = () => undefined;
+  let listening = false;
+
+  const listen = () => {
+    if (listening) return;
+    listening = true;
+    win.history.replaceState({ fyBase: true } satisfies GuardState, '', win.location.href);
+    win.history.pushState({ fyGuard: ++guard } satisfies GuardState, '', win.location.href);
+    win.addEventListener('popstate', (event) => {
+      const state = event.state as GuardState | null;
+      if (state?.fyGuard === guard) return;
+      if (!state?.fyGuard && !state?.fyBase) {
+        win.history.replaceState({ fyGuard: ++guard } satisfies GuardState, '', win.location.href);
+        onAddress(win.location.hash);
+        return;
+      }
+      win.history.pushState({ fyGuard: ++guard } satisfies GuardState, '', win.location.href);
+      onPress();
+    });
+    win.addEventListener('keydown', (event) => {
+      if (event.key !== 'Escape' || event.defaultPrevented) return;
+      event.preventDefault();
+      onPress();
+    });
+  };
+
   return {
-    listen(onPress) {
-      win.history.replaceState(null, '', win.location.href);
-      win.history.pushState(guard, '', win.location.href);
-      win.addEventListener('popstate', (event) => {
-        if ((event.state as typeof guard | null)?.fyBackGuard) return;
-        win.history.pushState(guard, '', win.location.href);
-        onPress();
-      });
-      win.addEventListener('keydown', (event) => {
-        if (event.key !== 'Escape' || event.defaultPrevented) return;
-        event.preventDefault();
-        onPress();
-      });
+    backKey: {
+      listen(listener) {
+        onPress = listener;
+        listen();
+      },
+    },
+    addressBar: {
+      listen(listener) {
+        onAddress = listener;
+        listen();
+      },
     },
   };
 }

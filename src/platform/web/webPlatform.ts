@@ -3,16 +3,18 @@ import { createIndexedDbVault, createWebCredentialStore } from './credentialStor
 import { createFetchFileTransfer } from './fileTransfer';
 import { createFetchTransport } from './httpTransport';
 import { createLocalStorageStore } from './localStorageStore';
-import { createWebBackKey } from './webBackKey';
+import { createWebHistoryKeys } from './webBackKey';
 
 export function createWebPlatform(name: PlatformName): Platform {
+  const { backKey, addressBar } = createWebHistoryKeys();
   return {
     name,
     keyValueStore: createLocalStorageStore(),
     credentialStore: createWebCredentialStore(createIndexedDbVault()),
     http: createFetchTransport(),
     files: createFetchFileTransfer(),
-    backKey: createWebBackKey(),
+    backKey,
+    addressBar,
     lifecycle: {
       exit() {
         // A page cannot always close itself; leaving it blank ends the app all the same.

@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import type { Component } from 'vue';
+import type { ControllerFactory, ScreenContext } from '../controllers/screenContext';
+import type { DebugLog } from '../core/debugLog';
+import { createNavigation } from './navigation';
+import { createScreenSlots, type ScreenLoaders } from './screenLifecycle';
+
+const view: Component = { name: 'View' };
+
+/** A shell whose screens all share one template and one controller that counts what happens to it. */
+function shell(loaders: Partial<ScreenLoaders> = {}) {
+  const nav = createNavigation();
+  const built: string[] = [];
+  const entered: string[] = [];
+  const logged: unknown[][] = [];
+  const factory: ControllerFactory = (ctx) => {
+    const label = `${ctx.params.page ?? 'root'}#${built.length + 1}`;
+    built.push(label);
+    return { enter: () => void entered.push(label) };
+  };
+  const log: DebugLog = { write: (...parts) => void logged.push(parts) };
+  const slots = createScreenSlots({
+    loaders: {
+      template: loaders.template ?? (() => () => Promise.resolve(view)),
+      controller: loaders.controller ?? (() => () => Promise.resolve(factory)),
+    },
+    context: (instance) => ({ params: instance.params }) as unknown as ScreenContext,
+    log,
+  });
+  /** What the view does: draw every screen of the current stack, the top one shown. */
+  const draw = async () => {
+    const stack = nav.state.stacks[nav.state.current];
+    for (const instance of stack) {
+      const slot = slots.slotFor(instance);
+      slot.setShown(instance === nav.current());
+      await slot.load();
+    }
+  };
+  return { nav, slots, built, entered, logged, draw };
+}
+
+describe('the screen lifecycle', () => {
+  it('builds a cached screen once and enters it on every showing', async () => {
+    const { nav, built, entered, draw } = shell();
+    nav.open('tab.me-login', { page: 'me' });
+    await draw();
+    nav.open('tab.me-register');
+    await draw();
+    nav.back();
+    await draw();
+    expect(built).toEqual(['root#1', 'me#2', 'root#3']);
+    expect(entered).toEqual(['me#2', 'root#3', 'me#2']);
+  });
+
+  it('builds a not-cached screen anew every time it is shown again', async () => {
+    const { nav, built, entered, draw } = shell();
+    nav.selectTab('tab-me');
+    await draw();
+    nav.open('tab.me-ziliao');
+    await draw();
+    nav.back();
+    await draw();
+    expect(built).toEqual(['root#1', 'root#2', 'root#3']);
+    expect(entered).toEqual(['root#1', 'root#2', 'root#3']);
+  });
+
+  it.each<[string, Partial<ScreenLoaders>]>([
+    ['its template fails to load', { template: () => () => Promise.reject(new Error('chunk missing')) }],
+    ['its controller fails to load', { controller: () => () => Promise.reject(new Error('chunk missing')) }],
+    ['its controller is missing', { controller: () => undefined }],
+    ['its factory throws', { controller: () => () => Promise.resolve((() => { throw new Error('bad reply shape'); }) as ControllerFactory) }],
+  ])('shows the failure, logs it and enters nothing when %s', async (_case, loaders) => {
+    const { nav, slots, entered, logged, draw } = shell(loaders);
+    nav.open('tab.hall-tipe');
+    await draw();
+    const slot = slots.slotFor(nav.current());
+    expect(slot.state).toMatchObject({ failed: true, loaded: true, view: undefined });
+    expect(entered).toEqual([]);
+    expect(logged.some(([text]) => String(text).includes('tab.hall-tipe'))).toBe(true);
+  });
+
+  it('leaves a screen whose layout is still to be built empty, without failure', async () => {
+    const { nav, slots, built, draw } = shell({ template: () => undefined });
+    nav.open('tab.hall-tipe');
+    await draw();
+    expect(slots.slotFor(nav.current()).state).toMatchObject({ failed: false, loaded: true, view: undefined });
+    expect(built).toEqual([]);
+  });
+
+  it('takes a title computed by the controller over the registry\'s', async () => {
+    const factory: ControllerFactory = () => ({ title: { value: '岚溪市妇幼保健院' } });
+    const { nav, slots, draw } = shell({ controller: () => () => Promise.resolve(factory) });
+    nav.selectTab('tab-womenAndChild');
+    const slot = slots.slotFor(nav.current());
+    expect(slot.title()).toBe('孕检预约');
+    await draw();
+    expect(slot.title()).toBe('岚溪市妇幼保健院');
+  });
+});
