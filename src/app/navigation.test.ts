@@ -170,4 +170,29 @@ describe('navigation', () => {
   it('a screen without an address has no current address', () => {
     expect(navAfter('tab.hall-n4').currentAddress()).toBeUndefined();
   });
+
+  describe('going back from a screen whose reply came late', () => {
+    const loginOfHome = (nav: Navigation) => nav.state.stacks['tab-hall'].find((s) => s.screen.name === 'tab.hall-login')!;
+
+    it.each<[string, string[], string, string[], string[]]>([
+      ['still shown', ['tab.hall-login'], 'tab-hall', ['tab.hall'], []],
+      ['with the user gone to another tab', ['tab.hall-login', 'tab.me-ziliao'], 'tab-me', ['tab.hall'], ['tab.me', 'tab.me-ziliao']],
+      ['with a screen opened over it', ['tab.hall-login', 'tab.hall-register'], 'tab-hall', ['tab.hall'], []],
+    ])('%s: takes the login and what lies over it off its own stack only', (_case, opened, current, home, me) => {
+      const nav = navAfter(...opened);
+      nav.backFrom(loginOfHome(nav));
+      expect(nav.state.current).toBe(current);
+      expect(names(nav, 'tab-hall')).toEqual(home);
+      expect(names(nav, 'tab-me')).toEqual(me);
+    });
+
+    it('does nothing once the screen has left its stack', () => {
+      const nav = navAfter('tab.hall-login');
+      const login = loginOfHome(nav);
+      nav.back();
+      nav.open('tab.hall-tipe');
+      nav.backFrom(login);
+      expect(names(nav, 'tab-hall')).toEqual(['tab.hall', 'tab.hall-tipe']);
+    });
+  });
 });
