@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildStandIn } from './app';
-import { formReplies, hallReplies, rootReplies } from './http/replies';
+import { formReplies, hallReplies, rootReplies, visitReplies } from './http/replies';
 import { demoResident } from './seed/demoAccounts';
 import { clientHeaders, postForm, temporaryFolder } from './testSupport';
 
@@ -23,17 +23,21 @@ async function standIn(options: { appDir?: string; debugLog?: boolean } = {}) {
 
 describe('the stand-in', () => {
   it.each([
-    ['/central/m/user/unknown.do', 404, formReplies.notFound],
-    ['/fy/130100000000/m/item/unknown.do', 404, formReplies.notFound],
-    ['/fy/999900000000/m/item/getRegBusiness.do', 404, formReplies.unknownCity],
-    ['/visit/m/user/unknown.do', 404, formReplies.notFound],
-    ['/hall/default/entry.aspx?action=Unknown', 404, hallReplies.notFound],
-    ['/hall/130100000000/entry.aspx?action=Unknown', 404, hallReplies.notFound],
-    ['/hall/139900000000/entry.aspx?action=Unknown', 404, hallReplies.unknownCity],
-    ['/nowhere', 404, rootReplies.notFound],
-  ])('answers POST %s with its JSON error reply', async (url, status, body) => {
+    ['/central/m/user/unknown.do', '{}', 404, formReplies.notFound],
+    ['/central/m/user/login.do', 'name=%zz', 400, formReplies.badRequest],
+    ['/fy/130100000000/m/item/unknown.do', '{}', 404, formReplies.notFound],
+    ['/fy/999900000000/m/item/getRegBusiness.do', '{}', 404, formReplies.unknownCity],
+    ['/visit/m/user/unknown.do', '{}', 404, visitReplies.notFound],
+    ['/visit/m/user/unknown.do', 'name=%zz', 400, visitReplies.badRequest],
+    ['/hall/default/entry.aspx?action=Unknown', '{}', 404, hallReplies.notFound],
+    ['/hall/130100000000/entry.aspx?action=Unknown', '{}', 404, hallReplies.notFound],
+    ['/hall/139900000000/entry.aspx?action=Unknown', '{}', 404, hallReplies.unknownCity],
+    ['/hall/130100000000/entry.aspx?action=postimage', '{', 400, hallReplies.badRequest],
+    ['/dev/unknown', '{}', 404, rootReplies.notFound],
+    ['/nowhere', '{}', 404, rootReplies.notFound],
+  ])('answers POST %s (%s) with its JSON error reply', async (url, payload, status, body) => {
     const { app } = await standIn();
-    const response = await app.inject({ method: 'POST', url, headers: clientHeaders, payload: '{}' });
+    const response = await app.inject({ method: 'POST', url, headers: clientHeaders, payload });
     expect(response.statusCode).toBe(status);
     expect(response.headers['content-type']).toMatch(/^application\/json/);
     expect(response.json()).toEqual(body);
@@ -83,13 +87,18 @@ describe('the stand-in', () => {
   });
 });
 
+/** A built app of one page, with a settings.json made for another deployment. */
+async function appFolder(): Promise<string> {
+  const folder = temporaryFolder();
+  cleanups.push(folder.remove);
+  writeFileSync(join(folder.path, 'index.html'), '<!doctype html><title>妇幼岚溪</title>');
+  writeFileSync(join(folder.path, 'settings.json'), '{"centralBaseUrl":"https://elsewhere.example/"}');
+  return folder.path;
+}
+
 describe('the web app', () => {
   it('is served with a settings.json for this origin, not the folder’s own', async () => {
-    const appFolder = temporaryFolder();
-    cleanups.push(appFolder.remove);
-    writeFileSync(join(appFolder.path, 'index.html'), '<!doctype html><title>妇幼岚溪</title>');
-    writeFileSync(join(appFolder.path, 'settings.json'), '{"centralBaseUrl":"https://elsewhere.example/"}');
-    const { app } = await standIn({ appDir: appFolder.path, debugLog: true });
+    const { app } = await standIn({ appDir: await appFolder(), debugLog: true });
 
     const settings = await app.inject({ method: 'GET', url: '/settings.json', headers: { host: '127.0.0.1:8700' } });
     expect(settings.json()).toEqual({
@@ -101,6 +110,28 @@ describe('the web app', () => {
     expect(page.body).toContain('妇幼岚溪');
     const central = await postForm(app, '/central/m/user/logout.do', [['userId', demoResident.userId]]);
     expect(central.json()).toEqual({ result: '00' });
+  });
+
+  it.each(['/me/settings', '/tab/home?from=share'])('answers GET %s, an address of the app, with its page', async (url) => {
+    const { app } = await standIn({ appDir: await appFolder() });
+    const response = await app.inject({ method: 'GET', url });
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toMatch(/^text\/html/);
+    expect(response.body).toContain('妇幼岚溪');
+  });
+
+  it.each([
+    ['GET', '/central/m/user/login.do', formReplies.notFound],
+    ['GET', '/fy/130100000000/m/item/unknown.do', formReplies.notFound],
+    ['GET', '/visit/m/user/unknown.do', visitReplies.notFound],
+    ['GET', '/hall/130100000000/entry.aspx?action=postimage', hallReplies.notFound],
+    ['GET', '/dev/unknown', rootReplies.notFound],
+    ['POST', '/me/settings', rootReplies.notFound],
+  ] as const)('keeps the JSON error reply for %s %s', async (method, url, body) => {
+    const { app } = await standIn({ appDir: await appFolder() });
+    const response = await app.inject({ method, url, headers: clientHeaders, payload: method === 'POST' ? '{}' : undefined });
+    expect(response.statusCode).toBe(404);
+    expect(response.json()).toEqual(body);
   });
 
   it('is not served without a folder', async () => {

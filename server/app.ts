@@ -5,13 +5,13 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { openDatabase } from './db/open';
 import type { MethodEnvironment } from './http/methods';
-import { rootReplies } from './http/replies';
+import { formReplies, rootReplies, visitReplies } from './http/replies';
 import { answerErrorsWith } from './http/scope';
 import { centralMethods, fyMethods, hallActions, visitMethods } from './registry';
 import { devRoutes } from './routers/devRoutes';
 import { formServer } from './routers/formServer';
 import { hallServer } from './routers/hallServer';
-import { webApp } from './routers/webApp';
+import { appPageOr, webApp } from './routers/webApp';
 
 export interface StandInOptions {
   /** SQLite file, created, migrated and seeded on first open; ":memory:" for a throw-away one. */
@@ -47,12 +47,12 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
   try {
     // The app in the Vite dev server runs on another port.
     await app.register(cors, { origin: '*', methods: ['GET', 'POST'], allowedHeaders: ['Content-Type', 'Accept'] });
-    answerErrorsWith(app, rootReplies);
-    await app.register(formServer, { prefix: '/central', env, methods: centralMethods, perCity: false });
-    await app.register(formServer, { prefix: '/fy', env, methods: fyMethods, perCity: true });
-    await app.register(formServer, { prefix: '/visit', env, methods: visitMethods, perCity: false });
+    answerErrorsWith(app, rootReplies, appDir === undefined ? undefined : appPageOr(appDir, rootReplies.notFound));
+    await app.register(formServer, { prefix: '/central', env, methods: centralMethods, perCity: false, replies: formReplies });
+    await app.register(formServer, { prefix: '/fy', env, methods: fyMethods, perCity: true, replies: formReplies });
+    await app.register(formServer, { prefix: '/visit', env, methods: visitMethods, perCity: false, replies: visitReplies });
     await app.register(hallServer, { prefix: '/hall', env, actions: hallActions });
-    await app.register(devRoutes, { db });
+    await app.register(devRoutes, { prefix: '/dev', db });
     if (appDir !== undefined) await app.register(webApp, { appDir, debugLog: options.debugLog ?? false });
     await app.ready();
   } catch (error) {

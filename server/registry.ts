@@ -1,16 +1,17 @@
 import { userMethods } from './central/user';
-import type { MethodTable } from './http/methods';
+import { pictureActions } from './hall/pictures';
+import { methodTable } from './http/methods';
 
 // What each kind of server answers. A new area of methods is a file of its own whose table is
-// spread into its server's table here.
+// added to its server's table here; a name in two areas stops the stand-in at start-up.
 
-export const centralMethods: MethodTable = { ...userMethods };
+export const centralMethods = methodTable(userMethods);
 
 /** The maternal-child server of each city. */
-export const fyMethods: MethodTable = {};
+export const fyMethods = methodTable();
 
 /** The postpartum-visit server. */
-export const visitMethods: MethodTable = {};
+export const visitMethods = methodTable();
 
 /** The service-hall servers: each city's and the default one. */
-export const hallActions: MethodTable = {};
+export const hallActions = methodTable(pictureActions);

@@ -33,3 +33,23 @@ export function postForm(
 export function postMessage(app: FastifyInstance, url: string, message: unknown): Promise<LightMyRequestResponse> {
   return app.inject({ method: 'POST', url, headers: clientHeaders, payload: JSON.stringify(message) });
 }
+
+export interface UploadPart {
+  readonly field: string;
+  readonly fileName: string;
+  readonly contentType: string;
+  readonly bytes: string | Uint8Array<ArrayBuffer>;
+}
+
+/** POSTs a multipart upload as the app's file transfer does: the fields, then the file parts. */
+export function postUpload(
+  app: FastifyInstance,
+  url: string,
+  fields: ReadonlyArray<readonly [string, string]>,
+  files: readonly UploadPart[],
+): Promise<LightMyRequestResponse> {
+  const form = new FormData();
+  for (const [name, value] of fields) form.append(name, value);
+  for (const file of files) form.append(file.field, new Blob([file.bytes], { type: file.contentType }), file.fileName);
+  return app.inject({ method: 'POST', url, payload: form });
+}

@@ -41,4 +41,19 @@ export const migrations: readonly Migration[] = [
       );
     `,
   },
+  {
+    name: 'hall pictures',
+    sql: `
+      CREATE TABLE hall_pictures (
+        id INTEGER PRIMARY KEY,
+        hall_city TEXT,
+        application_id TEXT NOT NULL,
+        type TEXT NOT NULL,
+        pno TEXT,
+        path TEXT NOT NULL,
+        uploaded_at TEXT NOT NULL
+      );
+      CREATE INDEX hall_pictures_by_application ON hall_pictures (application_id);
+    `,
+  },
 ];

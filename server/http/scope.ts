@@ -1,11 +1,18 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { ErrorReplies } from './replies';
+
+export type NotFoundHandler = (request: FastifyRequest, reply: FastifyReply) => FastifyReply;
 
 /**
  * Every failure of the scope answers with the scope's own JSON error reply: a refused request
- * (malformed body, missing field, oversize body, bad header) with 400, anything else with 500.
+ * (malformed body, missing field, oversize body, bad header) with 400, anything else with 500,
+ * an unknown address with 404 unless the scope answers those its own way.
  */
-export function answerErrorsWith(scope: FastifyInstance, replies: ErrorReplies): void {
+export function answerErrorsWith(
+  scope: FastifyInstance,
+  replies: ErrorReplies,
+  notFound: NotFoundHandler = (_request, reply) => reply.code(404).send(replies.notFound),
+): void {
   scope.setErrorHandler((error, request, reply) => {
     const status = statusOf(error);
     if (status >= 400 && status < 500) {
@@ -15,7 +22,15 @@ export function answerErrorsWith(scope: FastifyInstance, replies: ErrorReplies):
     request.log.error(error);
     return reply.code(500).send(replies.internalError);
   });
-  scope.setNotFoundHandler((_request, reply) => reply.code(404).send(replies.notFound));
+  scope.setNotFoundHandler(notFound);
+}
+
+/**
+ * Claims every GET under the scope's base path: one of a server's addresses opened in a browser
+ * gets the server's own 404 reply, never the page of the web app served at "/".
+ */
+export function claimGets(scope: FastifyInstance, replies: ErrorReplies): void {
+  scope.get('/*', async (_request, reply) => reply.code(404).send(replies.notFound));
 }
 
 /**

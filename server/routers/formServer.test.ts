@@ -21,8 +21,8 @@ beforeAll(async () => {
   const env = { db, now: () => new Date(2026, 11, 23, 9, 0), random: () => 0.5, filesDir: '/nonexistent' };
   app = Fastify();
   app.addHook('onClose', async () => db.close());
-  await app.register(formServer, { prefix: '/central', env, methods, perCity: false });
-  await app.register(formServer, { prefix: '/fy', env, methods, perCity: true });
+  await app.register(formServer, { prefix: '/central', env, methods, perCity: false, replies: formReplies });
+  await app.register(formServer, { prefix: '/fy', env, methods, perCity: true, replies: formReplies });
 });
 afterAll(() => app.close());
 

@@ -1,26 +1,40 @@
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openDatabase } from '../db/open';
 import { requiredText } from '../http/fields';
 import type { MethodTable } from '../http/methods';
 import { hallReplies } from '../http/replies';
-import { clientHeaders, postMessage } from '../testSupport';
+import { clientHeaders, postMessage, postUpload, temporaryFolder, type UploadPart } from '../testSupport';
 import { hallServer } from './hallServer';
 
 const actions: MethodTable = {
   Echo: ({ fields, city }) => ({ RespCode: '0000', message: fields, city }),
   Named: ({ fields }) => ({ RespCode: '0000', name: requiredText(fields, 'name') }),
+  Upload: ({ fields, file }) => ({
+    RespCode: '0000',
+    fields: { ...fields },
+    file: file && { ...file, content: readFileSync(file.path).toString('hex') },
+  }),
 };
+
+const files = temporaryFolder();
+const incoming = join(files.path, 'incoming');
+const leftInIncoming = () => (existsSync(incoming) ? readdirSync(incoming) : []);
 
 let app: FastifyInstance;
 beforeAll(async () => {
   const db = openDatabase(':memory:');
-  const env = { db, now: () => new Date(2026, 11, 23, 9, 0), random: () => 0.5, filesDir: '/nonexistent' };
+  const env = { db, now: () => new Date(2026, 11, 23, 9, 0), random: () => 0.5, filesDir: files.path };
   app = Fastify();
   app.addHook('onClose', async () => db.close());
   await app.register(hallServer, { prefix: '/hall', env, actions });
 });
-afterAll(() => app.close());
+afterAll(async () => {
+  await app.close();
+  files.remove();
+});
 
 describe('a service-hall server', () => {
   it('reads the body as JSON although it is labelled as a form', async () => {
@@ -73,5 +87,32 @@ describe('a service-hall server', () => {
     const response = await postMessage(app, url, {});
     expect(response.statusCode).toBe(404);
     expect(response.json()).toEqual(body);
+  });
+});
+
+describe('a picture upload to a hall', () => {
+  const picture: UploadPart = { field: 'pic', fileName: '../../IMG_0001.jpg', contentType: 'image/gif', bytes: Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x0d, 0x0a, 0x2d, 0x2d]) };
+
+  it('hands the action the fields and the file saved under a name of its own, gone once the action is done', async () => {
+    const response = await postUpload(app, '/hall/130100000000/entry.aspx?action=Upload', [['Id', 'A1'], ['Type', '79'], ['pno', '2']], [picture]);
+    expect(response.statusCode).toBe(200);
+    const { fields, file } = response.json();
+    expect(fields).toEqual({ Id: 'A1', Type: '79', pno: '2' });
+    expect(file).toMatchObject({ fieldName: 'pic', fileName: 'IMG_0001.jpg', contentType: 'image/gif', content: 'ffd8ffe0000d0a2d2d' });
+    expect(dirname(file.path)).toBe(incoming);
+    expect(file.path).toMatch(/\/[0-9a-f-]{36}$/);
+    expect(leftInIncoming()).toEqual([]);
+  });
+
+  it.each([
+    ['a picture past 10 MiB', 'Upload', [], [{ ...picture, bytes: new Uint8Array(10 * 1024 * 1024 + 1) }], 413, hallReplies.pictureTooLarge],
+    ['two files', 'Upload', [], [picture, picture], 400, hallReplies.badRequest],
+    ['a field past its size limit', 'Upload', [['Id', 'x'.repeat(1025)]], [picture], 400, hallReplies.badRequest],
+    ['a field the action requires left out', 'Named', [], [picture], 400, hallReplies.badRequest],
+  ] as const)('refuses %s and keeps no file', async (_case, action, fields, parts, status, body) => {
+    const response = await postUpload(app, `/hall/130100000000/entry.aspx?action=${action}`, fields, parts);
+    expect(response.statusCode).toBe(status);
+    expect(response.json()).toEqual(body);
+    expect(leftInIncoming()).toEqual([]);
   });
 });

@@ -1,5 +1,8 @@
+import { createReadStream } from 'node:fs';
+import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyPluginAsync } from 'fastify';
+import type { NotFoundHandler } from '../http/scope';
 
 export interface WebAppOptions {
   /** Absolute path of the built web app. */
@@ -23,3 +26,15 @@ export const webApp: FastifyPluginAsync<WebAppOptions> = async (scope, { appDir,
   });
   await scope.register(fastifyStatic, { root: appDir, prefix: '/' });
 };
+
+/**
+ * For addresses outside the servers that name no file: a browser that opens (or reloads) one of
+ * the app's own addresses gets the app's page; any other request gets the JSON reply.
+ */
+export function appPageOr(appDir: string, notFound: object): NotFoundHandler {
+  const page = join(appDir, 'index.html');
+  return (request, reply) => {
+    if (request.method !== 'GET' && request.method !== 'HEAD') return reply.code(404).send(notFound);
+    return reply.code(200).type('text/html; charset=utf-8').send(createReadStream(page));
+  };
+}

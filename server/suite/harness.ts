@@ -4,12 +4,11 @@ import { createFakeClock } from '../../src/core/fakes/fakeClock';
 import { createOverlay, createPopups, createTipe } from '../../src/core/prompts';
 import { openSessionStore, type SessionStore } from '../../src/core/session';
 import { defaultSettings, type Settings } from '../../src/core/settings';
-import { createPictureUploads } from '../../src/net/fileTransfer';
+import { createPictureUploads, type PictureUploads } from '../../src/net/fileTransfer';
 import { createHttpServices } from '../../src/net/httpServices';
 import { createHttpServices1 } from '../../src/net/httpServices1';
-import { createFakeFileTransfer } from '../../src/platform/fakes/fakeFileTransfer';
 import { createMemoryCredentialStore, createMemoryKeyValueStore } from '../../src/platform/fakes/memoryStores';
-import type { HttpTransport } from '../../src/platform/types';
+import type { FileTransfer, HttpTransport } from '../../src/platform/types';
 import { createServiceRegistry, type ServiceRegistry } from '../../src/services/serviceFactory';
 import { buildStandIn, type StandInOptions } from '../app';
 import { temporaryFolder } from '../testSupport';
@@ -23,6 +22,8 @@ export interface AppAgainstStandIn {
   use: ServiceRegistry;
   session: SessionStore;
   settings: Settings;
+  /** The picture uploads the services are given, for flows whose upload has no service of its own. */
+  uploads: PictureUploads;
 }
 
 const closers: Array<() => Promise<void> | void> = [];
@@ -44,6 +45,18 @@ export async function appAgainstStandIn(options: Partial<Pick<StandInOptions, 'n
       return { status: response.statusCode, text: response.body };
     },
   };
+  // The same multipart form the web view's fetch sends: the fields, then the file part with its declared type.
+  const files: FileTransfer = {
+    async upload(request) {
+      const url = new URL(request.url);
+      if (url.origin !== standInOrigin) return undefined;
+      const form = new FormData();
+      for (const [name, value] of request.fields) form.append(name, value);
+      form.append(request.fileField, new Blob([await request.file.arrayBuffer()], { type: request.contentType }), request.fileName);
+      const response = await standIn.inject({ method: 'POST', url: url.pathname + url.search, payload: form });
+      return { status: response.statusCode, text: response.body };
+    },
+  };
   const settings: Settings = {
     ...defaultSettings,
     centralBaseUrl: `${standInOrigin}/central/`,
@@ -53,6 +66,7 @@ export async function appAgainstStandIn(options: Partial<Pick<StandInOptions, 'n
   const clock = createFakeClock(options.now?.() ?? new Date());
   const overlay = createOverlay(clock, () => Promise.resolve());
   const popups = createPopups();
+  const uploads = createPictureUploads({ files, settings, log: silentLog });
   const use = createServiceRegistry({
     httpServices1: createHttpServices1({ transport, settings, session, log: silentLog }),
     httpServices: createHttpServices({ transport, settings, log: silentLog }),
@@ -61,7 +75,7 @@ export async function appAgainstStandIn(options: Partial<Pick<StandInOptions, 'n
     settings,
     clock,
     log: silentLog,
-    uploads: createPictureUploads({ files: createFakeFileTransfer(), settings, log: silentLog }),
+    uploads,
   });
-  return { use, session, settings };
+  return { use, session, settings, uploads };
 }

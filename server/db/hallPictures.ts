@@ -1,0 +1,20 @@
+import type { Database } from 'better-sqlite3';
+
+export interface HallPictureRow {
+  readonly hall_city: string | null;
+  readonly application_id: string;
+  /** The document's code in the hall's catalogue. */
+  readonly type: string;
+  /** The page of a document of several pages; null for a single page. */
+  readonly pno: string | null;
+  /** Relative to the stand-in's files folder. */
+  readonly path: string;
+  readonly uploaded_at: string;
+}
+
+export function insertHallPicture(db: Database, picture: HallPictureRow): void {
+  db.prepare(
+    `INSERT INTO hall_pictures (hall_city, application_id, type, pno, path, uploaded_at)
+     VALUES (@hall_city, @application_id, @type, @pno, @path, @uploaded_at)`,
+  ).run(picture);
+}
