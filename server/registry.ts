@@ -1,3 +1,5 @@
+import { accountMethods } from './central/account';
+import { smsMethods } from './central/sms';
 import { userMethods } from './central/user';
 import { pictureActions } from './hall/pictures';
 import { methodTable } from './http/methods';
@@ -5,7 +7,7 @@ import { methodTable } from './http/methods';
 // What each kind of server answers. A new area of methods is a file of its own whose table is
 // added to its server's table here; a name in two areas stops the stand-in at start-up.
 
-export const centralMethods = methodTable(userMethods);
+export const centralMethods = methodTable(userMethods, accountMethods, smsMethods);
 
 /** The maternal-child server of each city. */
 export const fyMethods = methodTable();

@@ -3,6 +3,8 @@ import type { Database } from 'better-sqlite3';
 export interface Migration {
   readonly name: string;
   readonly sql: string;
+  /** A change of the data that SQL alone cannot make; runs after `sql`, in the same transaction. */
+  readonly run?: (db: Database) => void;
 }
 
 /**
@@ -25,6 +27,7 @@ export function applyMigrations(db: Database, migrations: readonly Migration[]):
     const record = db.prepare('INSERT INTO schema_version (version, name, applied_at) VALUES (?, ?, ?)');
     migrations.slice(version).forEach((migration, index) => {
       db.exec(migration.sql);
+      migration.run?.(db);
       record.run(version + index + 1, migration.name, new Date().toISOString());
     });
   });

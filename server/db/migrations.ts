@@ -1,4 +1,5 @@
 import type { Migration } from './migrate';
+import { hashPasswordDigest } from './passwords';
 
 // Append only: a migration that has shipped is never edited, a change is a new migration.
 export const migrations: readonly Migration[] = [
@@ -40,6 +41,21 @@ export const migrations: readonly Migration[] = [
         sent_at TEXT NOT NULL
       );
     `,
+  },
+  {
+    // The password digests were kept as they arrive, which is as good as the password itself.
+    name: 'salted password hashes, used sms codes',
+    sql: `
+      ALTER TABLE users ADD COLUMN password_hash TEXT NOT NULL DEFAULT '';
+      ALTER TABLE sms_codes ADD COLUMN used_at TEXT;
+      CREATE INDEX sms_codes_by_telephone ON sms_codes (telephone, type, id);
+    `,
+    run(db) {
+      const users = db.prepare('SELECT user_id AS userId, password_md5 AS digest FROM users').all() as Array<{ userId: string; digest: string }>;
+      const update = db.prepare('UPDATE users SET password_hash = ? WHERE user_id = ?');
+      for (const { userId, digest } of users) update.run(hashPasswordDigest(digest), userId);
+      db.exec('ALTER TABLE users DROP COLUMN password_md5');
+    },
   },
   {
     name: 'hall pictures',

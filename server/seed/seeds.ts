@@ -8,4 +8,5 @@ export const seeds: readonly Seed[] = [
   { name: 'areas', run: seedAreas },
   { name: 'stages', run: seedStages },
   { name: 'demo resident', run: seedResidents },
+  { name: 'stages up to a child of six', run: seedStages },
 ];

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Reply } from '../core/reply';
 import { createFakeScreenContext, type FakeScreenOptions } from './fakes/fakeScreenContext';
-import { MeCtrl } from './MeCtrl';
+import { MeCtrl, meEntries } from './MeCtrl';
 
 const logoutPath = 'm/user/logout.do';
 const loggedIn = {
@@ -75,5 +75,55 @@ describe('logging out', () => {
     expect(central.callsTo(logoutPath)).toHaveLength(1);
     expect(toasts()).toEqual(['退出登录成功']);
     expect(opened()).toEqual([['tab.hall', {}]]);
+  });
+});
+
+describe('the entry rows', () => {
+  it.each(meEntries)('"%s" while logged out: the login toast, then the login of the Me tab', async (entry) => {
+    const { ctrl, ctx, events, central } = await openMeTab({ session: { userID: '' } });
+    ctrl.openEntry(entry);
+    expect(events).toEqual([
+      { kind: 'toast', text: '您好，您还没有登录，请先登录再操作', ms: 2000, session: { userID: '' } },
+      { kind: 'open', name: 'tab.me-login', params: { page: 'me' } },
+    ]);
+    expect(ctx.shared.isMeLogin).toBeUndefined();
+    expect(central.calls).toEqual([]);
+  });
+
+  it.each([
+    ['进度查询', 'tab.me-progess'],
+    ['我的预约', 'tab.me-appointment'],
+    ['个人资料', 'tab.me-ziliao'],
+    ['修改密码', 'tab.me-mendPwd'],
+  ] as const)('"%s" while logged in opens %s', async (entry, name) => {
+    const { ctrl, events } = await openMeTab({ session: loggedIn });
+    ctrl.openEntry(entry);
+    expect(events).toEqual([{ kind: 'open', name, params: {} }]);
+  });
+
+  it.each<[string, Reply, string[], Array<[string, Record<string, string>]>]>([
+    ['the right password', { result: '10' }, [], [['tab.me-check', { page: '02' }]]],
+    ['a wrong password', { result: '00' }, ['输入的密码错误'], []],
+  ])('"我的事项" with %s: toasts %j and opens %j', async (_case, reply, toastsShown, openedScreens) => {
+    const { ctrl, central, press, toasts, opened, settled } = await openMeTab({ session: loggedIn });
+    central.reply('m/user/pwdCheck.do', reply);
+    ctrl.openEntry('我的事项');
+    press('确定', '123456');
+    await settled();
+    expect(toasts()).toEqual(toastsShown);
+    expect(opened()).toEqual(openedScreens);
+    expect(central.callsTo('m/user/pwdCheck.do')).toHaveLength(1);
+  });
+
+  it('"我的事项" asks once while its password check is under way', async () => {
+    const { ctrl, central, press, popups, settled } = await openMeTab({ session: loggedIn });
+    central.hold('m/user/pwdCheck.do');
+    ctrl.openEntry('我的事项');
+    press('确定', '123456');
+    ctrl.openEntry('我的事项');
+    expect(popups.shown).toHaveLength(0);
+    central.release('m/user/pwdCheck.do');
+    await settled();
+    expect(central.callsTo('m/user/pwdCheck.do')).toHaveLength(1);
   });
 });

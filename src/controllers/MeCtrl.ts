@@ -1,7 +1,20 @@
 import { reactive } from 'vue';
 import { createBusyGuard } from '../core/busyGuard';
+import type { ScreenName } from '../core/screenRegistry';
 import { registerService } from '../services/registerService';
+import { recheckPassword } from './passwordRecheck';
 import type { ScreenContext } from './screenContext';
+
+/** The entry rows of the Me tab, top to bottom; each needs a logged-in user. */
+export const meEntries = ['我的事项', '进度查询', '我的预约', '个人资料', '修改密码'] as const;
+export type MeEntry = (typeof meEntries)[number];
+
+const plainDestinations: Record<Exclude<MeEntry, '我的事项'>, ScreenName> = {
+  '进度查询': 'tab.me-progess',
+  '我的预约': 'tab.me-appointment',
+  '个人资料': 'tab.me-ziliao',
+  '修改密码': 'tab.me-mendPwd',
+};
 
 // The Me tab: rebuilt on every showing, so it always tells the current login.
 export function MeCtrl(ctx: ScreenContext) {
@@ -13,6 +26,7 @@ export function MeCtrl(ctx: ScreenContext) {
     buttonLabel: loggedIn ? '退出登录' : '登  录',
   });
   const loggingOut = createBusyGuard();
+  const checking = createBusyGuard();
 
   async function logout(): Promise<void> {
     // Whatever the server says, or if it says nothing, the local session ends.
@@ -31,7 +45,22 @@ export function MeCtrl(ctx: ScreenContext) {
     void loggingOut.run(logout);
   }
 
-  return { view, loggingOut, pressLoginButton };
+  // The check results are private: the login password is asked for again before they open.
+  async function openMatters(): Promise<void> {
+    if (await recheckPassword(ctx)) nav.open('tab.me-check', { page: '02' });
+  }
+
+  function openEntry(entry: MeEntry): void {
+    if (!session.isLoggedIn()) {
+      void prompts.overlay.toast('您好，您还没有登录，请先登录再操作');
+      nav.open('tab.me-login', { page: 'me' });
+      return;
+    }
+    if (entry === '我的事项') void checking.run(openMatters);
+    else nav.open(plainDestinations[entry]);
+  }
+
+  return { view, entries: meEntries, loggingOut, pressLoginButton, openEntry };
 }
 
 export type MeController = ReturnType<typeof MeCtrl>;
