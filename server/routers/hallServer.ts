@@ -36,6 +36,6 @@ export const hallServer: FastifyPluginAsync<HallServerOptions> = async (scope, {
     const fields = decodeMessage(bodyText(request.body));
     const handler = findMethod(actions, action);
     if (handler === undefined) return reply.code(404).send(hallReplies.notFound);
-    return handler({ ...env, fields, city });
+    return handler({ ...env, fields, city, origin: `${request.protocol}://${request.host}` });
   });
 };

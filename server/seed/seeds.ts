@@ -1,5 +1,8 @@
 import type { Seed } from './apply';
 import { seedAreas } from './areas';
+import { seedBusinesses } from './businesses';
+import { seedCarouselFigures } from './carouselFigures';
+import { seedPersonInfo } from './personInfo';
 import { seedResidents } from './residents';
 import { seedStages } from './stages';
 
@@ -8,4 +11,7 @@ export const seeds: readonly Seed[] = [
   { name: 'areas', run: seedAreas },
   { name: 'stages', run: seedStages },
   { name: 'demo resident', run: seedResidents },
+  { name: 'businesses', run: seedBusinesses },
+  { name: 'carousel figures', run: seedCarouselFigures },
+  { name: 'demo resident progress', run: seedPersonInfo },
 ];
