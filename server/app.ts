@@ -11,6 +11,7 @@ import { centralMethods, fyMethods, hallActions, visitMethods } from './registry
 import { devRoutes } from './routers/devRoutes';
 import { formServer } from './routers/formServer';
 import { hallServer } from './routers/hallServer';
+import { pictures } from './routers/pictures';
 import { appPageOr, webApp } from './routers/webApp';
 
 export interface StandInOptions {
@@ -53,6 +54,7 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
     await app.register(formServer, { prefix: '/visit', env, methods: visitMethods, perCity: false, replies: visitReplies });
     await app.register(hallServer, { prefix: '/hall', env, actions: hallActions });
     await app.register(devRoutes, { prefix: '/dev', db });
+    await app.register(pictures);
     if (appDir !== undefined) await app.register(webApp, { appDir, debugLog: options.debugLog ?? false });
     await app.ready();
   } catch (error) {

@@ -1,5 +1,8 @@
 import { accountMethods } from './central/account';
 import { smsMethods } from './central/sms';
+import { businessMethods } from './central/business';
+import { carouselMethods } from './central/carousel';
+import { personInfoMethods } from './central/personInfo';
 import { userMethods } from './central/user';
 import { pictureActions } from './hall/pictures';
 import { methodTable } from './http/methods';
@@ -7,7 +10,7 @@ import { methodTable } from './http/methods';
 // What each kind of server answers. A new area of methods is a file of its own whose table is
 // added to its server's table here; a name in two areas stops the stand-in at start-up.
 
-export const centralMethods = methodTable(userMethods, accountMethods, smsMethods);
+export const centralMethods = methodTable(userMethods, accountMethods, smsMethods, personInfoMethods, carouselMethods, businessMethods);
 
 /** The maternal-child server of each city. */
 export const fyMethods = methodTable();

@@ -72,4 +72,31 @@ export const migrations: readonly Migration[] = [
       CREATE INDEX hall_pictures_by_application ON hall_pictures (application_id);
     `,
   },
+  {
+    name: 'personal records, businesses, carousel figures',
+    sql: `
+      CREATE TABLE person_info (
+        user_id TEXT PRIMARY KEY REFERENCES users (user_id),
+        finished_steps INTEGER CHECK (finished_steps BETWEEN 0 AND 17),
+        notice TEXT
+      );
+
+      CREATE TABLE businesses (
+        code TEXT PRIMARY KEY,
+        position INTEGER NOT NULL UNIQUE,
+        name TEXT NOT NULL,
+        node_code TEXT NOT NULL,
+        guide TEXT NOT NULL
+      );
+
+      CREATE TABLE carousel_figures (
+        id INTEGER PRIMARY KEY,
+        position INTEGER NOT NULL UNIQUE,
+        picture TEXT NOT NULL,
+        hospital_code TEXT NOT NULL,
+        hospital_name TEXT NOT NULL,
+        hospital_enable TEXT NOT NULL CHECK (hospital_enable IN ('Y', 'N'))
+      );
+    `,
+  },
 ];

@@ -31,6 +31,8 @@ export interface MethodRequest extends MethodEnvironment {
   readonly city: string | null;
   /** The file of a multipart upload; a handler that keeps it moves it elsewhere. */
   readonly file?: UploadedFile;
+  /** Scheme, host and port the request was addressed to: the base of addresses of files the stand-in serves itself. */
+  readonly origin: string;
 }
 
 export type MethodReply = Readonly<Record<string, unknown>> | readonly unknown[];

@@ -39,7 +39,8 @@ export const hallServer: FastifyPluginAsync<HallServerOptions> = async (scope, {
     if (typeof action !== 'string') throw new BadRequestError('action missing or repeated');
     const handler = findMethod(actions, action);
     if (handler === undefined) return reply.code(404).send(hallReplies.notFound);
-    if (!request.isMultipart()) return handler({ ...env, fields: decodeMessage(bodyText(request.body)), city });
+    const origin = `${request.protocol}://${request.host}`;
+    if (!request.isMultipart()) return handler({ ...env, fields: decodeMessage(bodyText(request.body)), city, origin });
     let upload: Upload;
     try {
       upload = await readUpload(request, env.filesDir);
@@ -48,7 +49,7 @@ export const hallServer: FastifyPluginAsync<HallServerOptions> = async (scope, {
       throw error;
     }
     try {
-      return await handler({ ...env, ...upload, city });
+      return await handler({ ...env, ...upload, city, origin });
     } finally {
       await discardUpload(upload);
     }

@@ -1,5 +1,8 @@
 import type { Seed } from './apply';
 import { seedAreas } from './areas';
+import { seedBusinesses } from './businesses';
+import { seedCarouselFigures } from './carouselFigures';
+import { seedPersonInfo } from './personInfo';
 import { seedResidents } from './residents';
 import { seedStages } from './stages';
 
@@ -9,4 +12,7 @@ export const seeds: readonly Seed[] = [
   { name: 'stages', run: seedStages },
   { name: 'demo resident', run: seedResidents },
   { name: 'stages up to a child of six', run: seedStages },
+  { name: 'businesses', run: seedBusinesses },
+  { name: 'carousel figures', run: seedCarouselFigures },
+  { name: 'demo resident progress', run: seedPersonInfo },
 ];

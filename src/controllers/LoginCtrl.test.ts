@@ -51,6 +51,7 @@ describe('the login form', () => {
     central.hold(loginPath);
     const first = ctrl.login();
     await ctrl.login();
+    await settled();
     expect(central.callsTo(loginPath)).toHaveLength(1);
     central.release(loginPath);
     await first;

@@ -122,6 +122,7 @@ describe('the entry rows', () => {
     press('确定', '123456');
     ctrl.openEntry('我的事项');
     expect(popups.shown).toHaveLength(0);
+    await settled();
     central.release('m/user/pwdCheck.do');
     await settled();
     expect(central.callsTo('m/user/pwdCheck.do')).toHaveLength(1);

@@ -1,10 +1,12 @@
-import { passwordDigest } from '../net/passwordDigest';
+import { withDigests } from './withDigests';
 import type { ServiceFactory } from './serviceFactory';
 
 export const loginService = (({ httpServices1 }) => ({
   logInto: (name: string, password: string) =>
-    httpServices1.postData('m/user/login.do', [
-      ['name', name],
-      ['password', passwordDigest(password)],
-    ]),
+    withDigests([password], ([digest]) =>
+      httpServices1.postData('m/user/login.do', [
+        ['name', name],
+        ['password', digest],
+      ]),
+    ),
 })) satisfies ServiceFactory<unknown>;

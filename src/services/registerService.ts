@@ -1,4 +1,4 @@
-import { passwordDigest } from '../net/passwordDigest';
+import { withDigests } from './withDigests';
 import type { ServiceFactory } from './serviceFactory';
 
 /** What an SMS code is asked for: "00" a registration, "11" a password recovery. */
@@ -31,31 +31,37 @@ export const registerService = (({ httpServices1 }) => ({
 
   // The form asks for no sex, so it always goes empty.
   register: (registration: Registration) =>
-    httpServices1.postData('m/user/register.do', [
-      ['userId', registration.userId],
-      ['name', registration.name],
-      ['password', passwordDigest(registration.password)],
-      ['sex', ''],
-      ['telephone', registration.telephone],
-      ['state', registration.state],
-      ['verify', registration.verify],
-    ]),
+    withDigests([registration.password], ([digest]) =>
+      httpServices1.postData('m/user/register.do', [
+        ['userId', registration.userId],
+        ['name', registration.name],
+        ['password', digest],
+        ['sex', ''],
+        ['telephone', registration.telephone],
+        ['state', registration.state],
+        ['verify', registration.verify],
+      ]),
+    ),
 
   /** `code` "00" when the new password is set, "11" with a `msg` when it is refused. */
   forgetPwd: (telephone: string, newPassword: string, code: string) =>
-    httpServices1.postData('m/user/forgetPassword.do', [
-      ['telephone', telephone],
-      ['password', passwordDigest(newPassword)],
-      ['code', code],
-    ]),
+    withDigests([newPassword], ([digest]) =>
+      httpServices1.postData('m/user/forgetPassword.do', [
+        ['telephone', telephone],
+        ['password', digest],
+        ['code', code],
+      ]),
+    ),
 
   /** `msg` tells the outcome. */
   mendPwd: (telephone: string, oldPassword: string, newPassword: string) =>
-    httpServices1.postData('m/user/mendPassword.do', [
-      ['telephone', telephone],
-      ['password', passwordDigest(oldPassword)],
-      ['newPassWord', passwordDigest(newPassword)],
-    ]),
+    withDigests([oldPassword, newPassword], ([oldDigest, newDigest]) =>
+      httpServices1.postData('m/user/mendPassword.do', [
+        ['telephone', telephone],
+        ['password', oldDigest],
+        ['newPassWord', newDigest],
+      ]),
+    ),
 
   /** `result` "00" when the name and the stage are changed. */
   changeSelfInfo: (userId: string | undefined, name: string, state: string) =>

@@ -1,0 +1,26 @@
+import { readFileSync } from 'node:fs';
+import type { FastifyPluginAsync } from 'fastify';
+
+// Pictures whose addresses the central service hands out (the banner's featured hospital), served
+// by the stand-in itself under GET /pictures/<path>. Only the files listed here exist: a request
+// path is looked up, never joined onto a folder.
+
+export const picturesPath = '/pictures/';
+
+const pictureFiles: Readonly<Record<string, string>> = {
+  'carousel/lanxi-fy.svg': 'image/svg+xml',
+};
+
+const folder = new URL('../pictures/', import.meta.url);
+
+export const pictures: FastifyPluginAsync = async (scope) => {
+  const files = new Map(
+    Object.entries(pictureFiles).map(([path, type]) => [path, { type, body: readFileSync(new URL(path, folder)) }] as const),
+  );
+  scope.get<{ Params: { '*': string } }>(`${picturesPath}*`, async (request, reply) => {
+    const file = files.get(request.params['*']);
+    if (file === undefined) return reply.callNotFound();
+    reply.header('cache-control', 'public, max-age=86400');
+    return reply.type(file.type).send(file.body);
+  });
+};

@@ -1,0 +1,23 @@
+import { reactive } from 'vue';
+import { member } from '../core/reply';
+import { HallService } from '../services/HallService';
+import type { ScreenContext } from './screenContext';
+
+// What to know before applying for the medical birth certificate: the business's guide text,
+// asked for again on every entry. Every paragraph is kept, empty and repeated ones too.
+export function HallBirthCertificateCtrl(ctx: ScreenContext) {
+  const hall = ctx.use(HallService);
+  const view = reactive({ paragraphs: [] as string[] });
+
+  async function load(): Promise<void> {
+    const reply = await hall.getGuideData(ctx.params.businessId ?? '');
+    const text = member(reply, 'biz', 'context');
+    // Without a guide text the paragraphs shown before stay.
+    if (typeof text !== 'string') return;
+    view.paragraphs = text.split('#');
+  }
+
+  return { view, enter: () => void load() };
+}
+
+export type HallBirthCertificateController = ReturnType<typeof HallBirthCertificateCtrl>;

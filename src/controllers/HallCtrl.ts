@@ -1,0 +1,115 @@
+import { computed, reactive, shallowRef } from 'vue';
+import { member, memberText, type Reply } from '../core/reply';
+import { HallService } from '../services/HallService';
+import { meService } from '../services/meService';
+import { registerService } from '../services/registerService';
+import { cellsPerFloor, hallFloors, type HallTile } from './hallTiles';
+import { askPersonalRecord } from './personalRecord';
+import type { ScreenContext } from './screenContext';
+
+export const notLoggedInNotice = '温馨提示:您还没有注册或登录，为了更好地为您服务，请先注册或登录哦!';
+export const arrangeLifeNotice = '温馨提示:请根据上面的提示，安排好自己的生活、检查等，希望能帮到您哦！';
+
+/** Position in the stage list of the user's stage code: 0 without a code, none for a code that is no whole number. */
+function stagePosition(code: string | undefined): number | undefined {
+  if (code === undefined || code === '') return 0;
+  return /^\d+$/.test(code) ? Number(code) : undefined;
+}
+
+// The home screen: built once when the home tab is first shown, so the banner and the business
+// list are those of the first build; the stage tip and the notice follow the login on every entry.
+export function HallCtrl(ctx: ScreenContext) {
+  const { session, shared, nav, prompts } = ctx;
+  const hall = ctx.use(HallService);
+  const me = ctx.use(meService);
+  const register = ctx.use(registerService);
+
+  const banner = shallowRef<Reply>(undefined);
+  const businesses = shallowRef<Reply>(undefined);
+  void hall.getHotHospital().then((reply) => (banner.value = reply));
+  void hall.getTypeData().then((reply) => (businesses.value = reply));
+
+  const featuredHospital = () => {
+    const hospital = member(banner.value, 'hospital');
+    return typeof hospital === 'object' && hospital !== null ? hospital : undefined;
+  };
+
+  const view = reactive({
+    tipName: '',
+    tipContent: '',
+    notice: '',
+    /** The banner's picture address; absent until a well-formed banner reply names one. */
+    bannerPicture: computed(() => {
+      const picture = memberText(banner.value, 'carouselFigure', 'picture');
+      if (featuredHospital() === undefined || !picture) return undefined;
+      return (memberText(banner.value, 'host') ?? '') + picture;
+    }),
+  });
+
+  async function showStageTip(): Promise<void> {
+    const reply = await register.getPerState();
+    if (member(reply, 'state') !== '00') return;
+    const position = stagePosition(session.read('state'));
+    const stage = position === undefined ? undefined : member(reply, 'data', position);
+    view.tipName = memberText(stage, 'name') ?? '';
+    view.tipContent = memberText(stage, 'content') ?? '';
+  }
+
+  async function showNotice(): Promise<void> {
+    if (!session.isLoggedIn()) {
+      view.notice = notLoggedInNotice;
+      return;
+    }
+    const record = await askPersonalRecord(session, me);
+    if (record?.state === undefined) return;
+    view.notice = record.msg ? record.msg : arrangeLifeNotice;
+  }
+
+  const code = (position: number) => memberText(businesses.value, 'bizs', position, 'code_') ?? '';
+  const nodeCode = (position: number) => memberText(businesses.value, 'bizs', position, 'nodeCode') ?? '';
+
+  function openTile({ to }: HallTile): void {
+    switch (to.kind) {
+      case 'application':
+        if (!session.isLoggedIn()) {
+          nav.open('tab.hall-login', { page: 'hall' });
+          void prompts.overlay.toast('您好，您还没有登录，请先登录再操作');
+          return;
+        }
+        return nav.open(to.screen);
+      case 'guide':
+        return nav.open('tab.hall-business', { code: code(to.position), type: nodeCode(to.position) });
+      case 'birthCertificate':
+        return nav.open('tab.hall-birth', { businessId: code(to.position) });
+      case 'visit':
+        return nav.open('tab.hall-visit-tipe', { type: code(to.position) });
+    }
+  }
+
+  function openBanner(): void {
+    const hospital = featuredHospital();
+    if (hospital === undefined) return;
+    if (member(hospital, 'enable') !== 'Y') return void prompts.overlay.toast('该医院未开通该业务');
+    nav.open('tab.hall-description', { hospitalCode: memberText(banner.value, 'carouselFigure', 'hospitalCode') ?? '' });
+  }
+
+  function openNotice(): void {
+    shared.hallTipe = view.notice;
+    nav.open('tab.hall-tipe');
+  }
+
+  return {
+    view,
+    floors: hallFloors.map((floor) => ({ ...floor, emptyCells: cellsPerFloor - floor.tiles.length })),
+    openTile,
+    openBanner,
+    openNotice,
+    openProcess: () => nav.open('tab.hall-process'),
+    enter() {
+      void showStageTip();
+      void showNotice();
+    },
+  };
+}
+
+export type HallController = ReturnType<typeof HallCtrl>;

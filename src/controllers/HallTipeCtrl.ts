@@ -1,0 +1,8 @@
+import type { ScreenContext } from './screenContext';
+
+// The home screen's notice in full, as the notice strip handed it over when it was tapped.
+export function HallTipeCtrl(ctx: ScreenContext) {
+  return { text: ctx.shared.hallTipe ?? '' };
+}
+
+export type HallTipeController = ReturnType<typeof HallTipeCtrl>;

@@ -1,0 +1,11 @@
+import type { ServiceFactory } from './serviceFactory';
+
+// The home screen's queries and the business guide text shown by the guide screens.
+export const HallService = (({ httpServices1 }) => ({
+  /** The featured hospital of the banner: `host`, `carouselFigure` and `hospital`. */
+  getHotHospital: () => httpServices1.postData('m/pc/carouselFigure.do', []),
+  /** The businesses in the order the home screen's tiles expect them: `bizs`. */
+  getTypeData: () => httpServices1.postData('m/biz/list.do', []),
+  /** The guide of one business: `biz` with its `context`, paragraphs separated by "#". */
+  getGuideData: (code: string) => httpServices1.postData('m/biz/getBiz.do', [['code', code]]),
+})) satisfies ServiceFactory<unknown>;
