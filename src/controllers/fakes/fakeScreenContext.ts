@@ -144,8 +144,6 @@ export async function createFakeScreenContext(options: FakeScreenOptions = {}): 
       queue = session.settled();
       await queue;
       for (let turn = 0; turn < microtaskTurns; turn++) await Promise.resolve();
-      // A module loaded on first use (the password digest) arrives on a later turn of the loop.
-      await new Promise<void>((resolve) => setTimeout(resolve, 0));
     } while (session.settled() !== queue);
   }
 
