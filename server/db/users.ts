@@ -17,3 +17,7 @@ export function insertUser(db: Database, user: UserRow): void {
     'INSERT INTO users (user_id, telephone, name, password_md5, state) VALUES (@user_id, @telephone, @name, @password_md5, @state)',
   ).run(user);
 }
+
+export function userExists(db: Database, userId: string): boolean {
+  return db.prepare('SELECT 1 FROM users WHERE user_id = ?').get(userId) !== undefined;
+}

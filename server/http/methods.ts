@@ -17,6 +17,8 @@ export interface MethodRequest extends MethodEnvironment {
   readonly fields: Fields;
   /** The 12-digit code of the city whose server was addressed; null for a province-wide server. */
   readonly city: string | null;
+  /** Scheme and host the request was addressed to, for replies that name another server of the stand-in. */
+  readonly origin?: string;
 }
 
 export type MethodReply = Readonly<Record<string, unknown>> | readonly unknown[];

@@ -28,6 +28,6 @@ export const formServer: FastifyPluginAsync<FormServerOptions> = async (scope, {
     const fields = decodeForm(bodyText(request.body));
     const handler = findMethod(methods, request.params['*']);
     if (handler === undefined) return reply.code(404).send(formReplies.notFound);
-    return handler({ ...env, fields, city });
+    return handler({ ...env, fields, city, origin: `${request.protocol}://${request.host}` });
   });
 };

@@ -1,5 +1,6 @@
 import type { Seed } from './apply';
 import { seedAreas } from './areas';
+import { seedHospitals } from './hospitals';
 import { seedResidents } from './residents';
 import { seedStages } from './stages';
 
@@ -8,4 +9,5 @@ export const seeds: readonly Seed[] = [
   { name: 'areas', run: seedAreas },
   { name: 'stages', run: seedStages },
   { name: 'demo resident', run: seedResidents },
+  { name: 'hospitals', run: seedHospitals },
 ];
