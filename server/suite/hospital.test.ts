@@ -1,7 +1,28 @@
 import { describe, expect, it } from 'vitest';
 import { member } from '../../src/core/reply';
 import { hospitalServices } from '../../src/services/hospitalServices';
+import { registerNumService } from '../../src/services/registerNumService';
+import { demoResident } from '../seed/demoAccounts';
 import { appAgainstStandIn, standInOrigin } from './harness';
+
+// A Wednesday: tomorrow is Thursday 24 December, the last bookable day Wednesday 30 December.
+const now = () => new Date(2026, 11, 23, 9, 30);
+const lanxi = '130100000000';
+const hospital = 'H13010001';
+const chen = 'D1301000101'; // on duty Monday to Saturday
+const liu = 'D1301000102'; // Monday, Wednesday and Friday
+const wang = 'D1301000103'; // no introduction
+
+/** The app as it stands after the demo resident logged in and chose 岚溪市妇幼保健院. */
+async function residentAtHospital() {
+  const app = await appAgainstStandIn({ now });
+  app.session.write('userID', demoResident.userId);
+  app.session.write('name', demoResident.name);
+  app.session.write('womenHCode', hospital);
+  app.session.write('womenHospitalServerCode', 'FY130101');
+  app.session.write('fyServerUrl', `${standInOrigin}/fy/${lanxi}`);
+  return { ...app, hospitals: app.use(hospitalServices), appointments: app.use(registerNumService) };
+}
 
 describe('choosing a hospital through the app\'s services', () => {
   it('lists the open cities and each city\'s hospitals with the address of its maternal-child server', async () => {
@@ -13,7 +34,7 @@ describe('choosing a hospital through the app\'s services', () => {
       const hospitals = member(reply, 'data') as Array<Record<string, unknown>>;
       expect(hospitals.length).toBeGreaterThanOrEqual(2);
       expect(hospitals.filter((h) => h.enable === 'N')).toHaveLength(1);
-      for (const hospital of hospitals) expect(Object.keys(hospital)).toEqual(['name', 'code', 'pic', 'enable', 'fyServerCode']);
+      for (const h of hospitals) expect(Object.keys(h)).toEqual(['name', 'code', 'pic', 'enable', 'fyServerCode']);
       expect(member(reply, 'serverUrl')).toBe(`${standInOrigin}/fy/${city.code}`);
     }
   });
@@ -24,5 +45,79 @@ describe('choosing a hospital through the app\'s services', () => {
   ])('%s has no hospitals and names no server', async (_case, cityCode) => {
     const { use } = await appAgainstStandIn();
     expect(await use(hospitalServices).getWomen(cityCode)).toEqual({ data: [] });
+  });
+});
+
+describe('finding a doctor through the app\'s services', () => {
+  it('gives the notice in paragraphs, the doctors, and the doctor detail with a null introduction', async () => {
+    const { hospitals, appointments } = await residentAtHospital();
+    const notice = member(await hospitals.getRegistrationNotice(hospital), 'Registration', 'context') as string;
+    expect(notice.split('#').length).toBeGreaterThan(1);
+    const doctors = member(await appointments.getDoctorList(hospital), 'result') as Array<Record<string, unknown>>;
+    expect(Object.keys(doctors[0]!)).toEqual(['id', 'realName', 'grade', 'rolename']);
+    expect(await appointments.getDoctorDetail(wang)).toEqual([{ realName: '王慧', grade: '主治医师', name: '妇女保健科', content: null }]);
+  });
+
+  it.each([
+    ['tomorrow, a Thursday', '2026-12-24', [chen, wang, 'D1301000104'], { [chen]: true, [liu]: false }],
+    ['the last bookable day, a Wednesday', '2026-12-30', [chen, liu, 'D1301000104'], { [chen]: true, [liu]: true }],
+    ['today', '2026-12-23', [], { [chen]: false, [liu]: false }],
+    ['a week and a day ahead', '2026-12-31', [], { [chen]: false, [liu]: false }],
+  ])('on %s the duty list and the duty test agree', async (_case, day, onDuty, works) => {
+    const { appointments } = await residentAtHospital();
+    const list = member(await appointments.getDoctorDateList(hospital, day), 'result') as Array<Record<string, unknown>>;
+    expect(list.map((d) => d.accountId)).toEqual(onDuty);
+    for (const d of list) expect(Object.keys(d)).toEqual(['accountId', 'realName', 'grade', 'name']);
+    for (const [accountId, answer] of Object.entries(works)) {
+      expect(member(await appointments.doctorIsWork(hospital, accountId, day), 'result'), accountId).toBe(answer);
+    }
+  });
+});
+
+describe('booking a period through the app\'s services', () => {
+  it('books a free period once, shows it taken, and suggests the next visit after its items are recorded', async () => {
+    const { appointments } = await residentAtHospital();
+    const day = '2026-12-24';
+    expect(await appointments.getDoctorTime(day, chen)).toEqual([]);
+    expect(await appointments.appointmentDoctor(hospital, chen, day, '08:00-08:05')).toEqual({ code: '0000' });
+    expect(await appointments.getDoctorTime(day, chen)).toEqual([{ state: '08:00-08:05', userId: demoResident.userId }]);
+    // The same period again, and a second period at the same hospital that day, are refused.
+    expect(member(await appointments.appointmentDoctor(hospital, chen, day, '08:00-08:05'), 'code')).not.toBe('0000');
+    expect(member(await appointments.appointmentDoctor(hospital, wang, day, '09:00-09:05'), 'code')).not.toBe('0000');
+    // Another day is free to book.
+    expect(await appointments.appointmentDoctor(hospital, chen, '2026-12-26', '14:00-14:05')).toEqual({ code: '0000' });
+
+    expect(await appointments.getNextCheckItem()).toEqual({ nextItemCode: '', typeCode: '', typeName: '' });
+    expect(await appointments.saveRegBusinessItem(hospital, chen, 'CQCZ', '孕期初诊', 'XCG#NCG', '血常规#尿常规', day)).toEqual({ result: '00' });
+    expect(await appointments.getNextCheckItem()).toEqual({ nextItemCode: 'TSSC', typeCode: 'ZQJC', typeName: '孕中期检查' });
+  });
+
+  it.each([
+    ['a doctor off that day', liu, '2026-12-24', '08:00-08:05'],
+    ['a day that cannot be booked', chen, '2026-12-23', '08:00-08:05'],
+    ['a doctor of another hospital', 'D1301000201', '2026-12-24', '08:00-08:05'],
+  ])('refuses %s', async (_case, accountId, day, period) => {
+    const { appointments } = await residentAtHospital();
+    expect(member(await appointments.appointmentDoctor(hospital, accountId, day, period), 'code')).toBe('0001');
+  });
+
+  it('records no items without a booking of that doctor and day', async () => {
+    const { appointments } = await residentAtHospital();
+    expect(member(await appointments.saveRegBusinessItem(hospital, chen, 'CQCZ', '孕期初诊', 'XCG', '血常规', '2026-12-24'), 'result')).toBe('01');
+  });
+
+  it('lists the visit types and their items, free and paid, on the city\'s server only', async () => {
+    const { appointments, session } = await residentAtHospital();
+    const types = (await appointments.getRegBusiness(hospital)) as Array<Record<string, unknown>>;
+    expect(types[0]).toEqual({ typeCode: 'CQCZ', typeName: '孕期初诊' });
+    const items = (await appointments.getRegBusinessItem(hospital, 'CQCZ')) as Array<Record<string, unknown>>;
+    expect(Object.keys(items[0]!)).toEqual(['code_', 'name', 'price']);
+    const prices = items.map((item) => item.price);
+    expect(prices).toContain(0);
+    expect(prices).toContain(null);
+    expect(prices.some((price) => typeof price === 'number' && price > 0)).toBe(true);
+
+    session.write('fyServerUrl', `${standInOrigin}/fy/130200000000`);
+    expect(await appointments.getRegBusiness(hospital)).toEqual([]);
   });
 });

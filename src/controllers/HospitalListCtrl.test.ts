@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { answerByHand } from './fakes/answerByHand';
 import { createFakeScreenContext, type FakeScreenOptions } from './fakes/fakeScreenContext';
 import { HospitalListCtrl } from './HospitalListCtrl';
 
@@ -74,11 +75,7 @@ describe('opening the list', () => {
 describe('browsing the cities', () => {
   it('a reply for a city no longer highlighted is discarded, whenever it arrives', async () => {
     const { ctrl, central, ctx, settled } = await openList();
-    // Each hospital list is answered by hand, in the order the test chooses.
-    const pending: Array<(reply: unknown) => void> = [];
-    const postData = central.postData;
-    central.postData = (path, fields) =>
-      path === hospitalsPath ? new Promise((resolve) => pending.push(resolve)) : postData(path, fields);
+    const pending = answerByHand(central, hospitalsPath);
     ctrl.highlightCity(1);
     ctrl.highlightCity(0);
     pending[1]!(lanxi);
