@@ -121,3 +121,30 @@ describe('booking a period through the app\'s services', () => {
     expect(await appointments.getRegBusiness(hospital)).toEqual([]);
   });
 });
+
+describe('booking a delivery room through the app\'s services', () => {
+  const beds = async (hospitals: { getHospitalRoom(code: string): Promise<unknown> }) =>
+    (member(await hospitals.getHospitalRoom(hospital), 'result') as Array<{ type: string; bedNumber: number }>).map((room) => [room.type, room.bedNumber]);
+
+  it('lists the room types with their free beds, one of them with none', async () => {
+    const { hospitals } = await residentAtHospital();
+    const rooms = member(await hospitals.getHospitalRoom(hospital), 'result') as Array<Record<string, unknown>>;
+    expect(Object.keys(rooms[0]!)).toEqual(['type', 'typeName', 'bedNumber']);
+    expect(await beds(hospitals)).toEqual([['01', 6], ['02', 4], ['03', 2], ['04', 0]]);
+  });
+
+  it('takes one booking, which holds a bed, and answers a second with "1111"', async () => {
+    const { hospitals } = await residentAtHospital();
+    expect(await hospitals.addAppointmentRoomBed(hospital, '02', '2026-12-23')).toEqual({ code: '0000' });
+    expect((await beds(hospitals))[1]).toEqual(['02', 3]);
+    expect(member(await hospitals.addAppointmentRoomBed(hospital, '01', '2027-01-10'), 'code')).toBe('1111');
+  });
+
+  it.each([
+    ['a day before today', '01', '2026-12-22'],
+    ['a room type the hospital lacks', '99', '2026-12-24'],
+  ])('refuses %s', async (_case, type, day) => {
+    const { hospitals } = await residentAtHospital();
+    expect(member(await hospitals.addAppointmentRoomBed(hospital, type, day), 'code')).toBe('0001');
+  });
+});

@@ -64,7 +64,7 @@ export const screenRows = [
   { name: 'tab.womenAndChild-login', pattern: '/womenAndChild/login/:page', stack: 'tab-womenAndChild', template: 'templates/login/login', controller: 'LoginCtrl', ownHeader: true },
   { name: 'tab.womenAndChild-register', pattern: '/womenAndChild/register', stack: 'tab-womenAndChild', template: 'templates/login/register', controller: 'RegisterCtrl' },
   { name: 'tab.womenAndChild-forgetPwd', pattern: '/womenAndChild/forgetPwd', stack: 'tab-womenAndChild', template: 'templates/login/forgetPwd', controller: 'ForgetPwdCtrl' },
-  { name: 'tab.womenAndChild-room', pattern: '/womenAndChild/room/:hospitalCode/:name', stack: 'tab-womenAndChild', template: 'templates/hospital/hospital-room', controller: 'HospitalRoomCtrl' },
+  { name: 'tab.womenAndChild-room', pattern: '/womenAndChild/room/:hospitalCode/:name', stack: 'tab-womenAndChild', template: 'templates/hospital/hospital-room', controller: 'HospitalRoomCtrl', title: '产房预约' },
   { name: 'tab.womenAndChild-GPS', pattern: '/womenAndChild/gps/:name', stack: 'tab-womenAndChild', template: 'templates/hospital/hospital-GPS', controller: 'HospitalGPSCtrl' },
   { name: 'tab.womenAndChild-about', pattern: '/womenAndChild/about/:hospitalCode', stack: 'tab-womenAndChild', template: 'templates/hospital/hospital-about', controller: 'HospitalAboutCtrl' },
   { name: 'tab.womenAndChild-xuzhi', pattern: '/womenAndChild/xuzhi/:name/:code/:page', stack: 'tab-womenAndChild', template: 'templates/womenAndChild/xuzhi', controller: 'XuZhiCtrl', title: '预约须知' },
