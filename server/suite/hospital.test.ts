@@ -1,8 +1,13 @@
 import { describe, expect, it } from 'vitest';
+import { doctorBookings, roomBookings } from '../../src/controllers/appointmentGroups';
 import { member } from '../../src/core/reply';
 import { hospitalServices } from '../../src/services/hospitalServices';
+import { meService } from '../../src/services/meService';
 import { registerNumService } from '../../src/services/registerNumService';
+import { buildStandIn } from '../app';
+import { formReplies } from '../http/replies';
 import { demoResident } from '../seed/demoAccounts';
+import { clientHeaders, postForm } from '../testSupport';
 import { appAgainstStandIn, standInOrigin } from './harness';
 
 // A Wednesday: tomorrow is Thursday 24 December, the last bookable day Wednesday 30 December.
@@ -146,5 +151,83 @@ describe('booking a delivery room through the app\'s services', () => {
   ])('refuses %s', async (_case, type, day) => {
     const { hospitals } = await residentAtHospital();
     expect(member(await hospitals.addAppointmentRoomBed(hospital, type, day), 'code')).toBe('0001');
+  });
+});
+
+describe('my appointments through the app\'s services', () => {
+  it('lists the bookings grouped by their servers, and cancels each on its own server for good', async () => {
+    const { hospitals, appointments, use } = await residentAtHospital();
+    const me = use(meService);
+    await appointments.appointmentDoctor(hospital, chen, '2026-12-24', '08:00-08:05');
+    await appointments.saveRegBusinessItem(hospital, chen, 'CQCZ', '孕期初诊', 'XCG', '血常规', '2026-12-24');
+    await hospitals.addAppointmentRoomBed(hospital, '01', '2026-12-28');
+
+    const rooms = roomBookings(await hospitals.getMyHospitalRoom());
+    const doctors = doctorBookings(await me.getMyDoctor());
+    const lanxiServer = `${standInOrigin}/fy/${lanxi}`;
+    expect(rooms).toEqual([
+      { name: '岚溪市妇幼保健院', address: '岚溪市溪城区望江路88号', telephone: '0311-86012345', orderDate: '2026-12-28', typeName: '普通病房', type: '01', hospitalCode: hospital, state: 'review', url: lanxiServer },
+    ]);
+    expect(doctors).toEqual([
+      { name: '岚溪市妇幼保健院', doctor: '陈静', typeName: '孕期初诊', orderDate: '2026-12-24', period: '08:00-08:05', accountId: chen, hospitalCode: hospital, typeCode: 'CQCZ', url: lanxiServer },
+    ]);
+
+    const [room] = rooms;
+    const [booking] = doctors;
+    expect(await hospitals.cancelHospitalRoom(room!.hospitalCode, room!.type, room!.orderDate, room!.url)).toEqual({ result: '00' });
+    expect(await me.deleteMyDoctor(booking!.accountId, booking!.orderDate, booking!.period, booking!.hospitalCode, booking!.typeCode, booking!.url)).toEqual({ result: '00' });
+    // Cancelled means gone: the period is free, the bed is back, and a second cancel finds nothing.
+    expect(await appointments.getDoctorTime('2026-12-24', chen)).toEqual([]);
+    expect(member(await hospitals.getHospitalRoom(hospital), 'result', 0, 'bedNumber')).toBe(6);
+    expect(member(await hospitals.cancelHospitalRoom(room!.hospitalCode, room!.type, room!.orderDate, room!.url), 'result')).toBe('01');
+    expect(roomBookings(await hospitals.getMyHospitalRoom())).toEqual([]);
+    expect(doctorBookings(await me.getMyDoctor())).toEqual([]);
+    expect(await hospitals.addAppointmentRoomBed(hospital, '02', '2026-12-29')).toEqual({ code: '0000' });
+  });
+
+  it('a booking is cancelled only on the server of its own city', async () => {
+    const { hospitals, appointments } = await residentAtHospital();
+    await hospitals.addAppointmentRoomBed(hospital, '01', '2026-12-28');
+    await appointments.appointmentDoctor(hospital, chen, '2026-12-24', '08:00-08:05');
+    const otherServer = `${standInOrigin}/fy/130300000000`;
+    expect(member(await hospitals.cancelHospitalRoom(hospital, '01', '2026-12-28', otherServer), 'result')).toBe('01');
+    expect(roomBookings(await hospitals.getMyHospitalRoom())).toHaveLength(1);
+  });
+});
+
+describe('malformed requests', () => {
+  const central = [
+    'm/hospital/women.do', 'm/hospital/registrationNotice.do', 'm/hospital/doctorList.do', 'm/hospital/paiban.do',
+    'm/hospital/doctorPaiban.do', 'm/hospital/isOccupy.do', 'm/hospital/doctorDetail.do', 'm/hospital/room_name.do',
+    'm/appointment/appointmentDoctor.do', 'm/appointment/appointmentRoom.do', 'm/appointment/getAppointmentRoom.do',
+    'm/appointment/getAppointmentDoctor.do',
+  ].map((path) => `/central/${path}`);
+  const fy = [
+    'm/item/getRegBusiness.do', 'm/user/nextCheckItem.do', 'm/item/getRegBusinessItem.do', 'm/item/saveRegResult.do',
+    'm/hospital/ddate_room.do', 'm/hospital/deleteAppointment.do',
+  ].map((path) => `/fy/${lanxi}/${path}`);
+
+  it.each([...central, ...fy])('%s without its fields gets the error reply', async (url) => {
+    const standIn = await buildStandIn({ dbPath: ':memory:' });
+    try {
+      const response = await standIn.inject({ method: 'POST', url, headers: clientHeaders, payload: '' });
+      expect([response.statusCode, response.json()]).toEqual([400, formReplies.badRequest]);
+    } finally {
+      await standIn.close();
+    }
+  });
+
+  it.each([
+    ['a day that is no day', '/central/m/hospital/isOccupy.do', [['startDate', '2026-02-30'], ['accountId', chen]]],
+    ['a period that is no period', '/central/m/appointment/appointmentDoctor.do', [['userId', demoResident.userId], ['orderDate', '2026-12-24'], ['accountId', chen], ['hospitalCode', hospital], ['state', '12:00-12:05'], ['realName', '林晓岚'], ['serverCode', 'FY130101']]],
+    ['a repeated field', '/central/m/hospital/doctorList.do', [['hospitalCode', hospital], ['hospitalCode', 'H13010002']]],
+  ] as const)('%s gets the error reply', async (_case, url, fields) => {
+    const standIn = await buildStandIn({ dbPath: ':memory:' });
+    try {
+      const response = await postForm(standIn, url, fields);
+      expect([response.statusCode, response.json()]).toEqual([400, formReplies.badRequest]);
+    } finally {
+      await standIn.close();
+    }
   });
 });

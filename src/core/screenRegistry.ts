@@ -86,7 +86,7 @@ export const screenRows = [
   { name: 'tab.me-forgetPwd', pattern: '/me/forgetPwd', stack: 'tab-me', template: 'templates/login/forgetPwd', controller: 'ForgetPwdCtrl' },
   { name: 'tab.me-mendPwd', pattern: '/me/mendPwd', stack: 'tab-me', template: 'templates/login/mendPwd', controller: 'MendPwdCtrl' },
   { name: 'tab.me-progess', pattern: '/me/progess', stack: 'tab-me', template: 'templates/me/me-progess', controller: 'ProgessCtrl' },
-  { name: 'tab.me-appointment', pattern: '/me/appointment', stack: 'tab-me', template: 'templates/me/me-appointment', controller: 'MeAppointmentCtrl', cached: false },
+  { name: 'tab.me-appointment', pattern: '/me/appointment', stack: 'tab-me', template: 'templates/me/me-appointment', controller: 'MeAppointmentCtrl', cached: false, title: '我的预约' },
   { name: 'tab.me-check', pattern: '/me/checkBusiness/:page', stack: 'tab-me', template: 'templates/me/me-checkBusiness', controller: 'MeMyBusinessCtrl' },
   { name: 'tab.me-checkResult', pattern: '/me/checkResult/:documentID/:typeID/:page', stack: 'tab-me', template: 'templates/me/me-checkResult', controller: 'MeMyCheckResultCtrl' },
   { name: 'tab.me-ziliao', pattern: '/me/ziliao', stack: 'tab-me', template: 'templates/me/me-ziliao', controller: 'ZiliaoCtrl' },

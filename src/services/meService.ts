@@ -1,11 +1,27 @@
 import { passwordDigest } from '../net/passwordDigest';
 import type { ServiceFactory } from './serviceFactory';
 
-export const meService = (({ httpServices1 }) => ({
+export const meService = (({ httpServices1, session }) => ({
   /** `result` "10" when the password is the user's login password. */
   pwdCheck: (userId: string | undefined, password: string) =>
     httpServices1.postData('m/user/pwdCheck.do', [
       ['userId', userId],
       ['password', passwordDigest(password)],
     ]),
+  /** `data`: a JSON text, behind a stray backslash, of the groups of the user's doctor bookings. */
+  getMyDoctor: () => httpServices1.postData('m/appointment/getAppointmentDoctor.do', [['userId', session.read('userID')]]),
+  /** `result` "00" when cancelled; posted to the server that holds the booking. */
+  deleteMyDoctor: (accountId: string, date: string, period: string, hospitalCode: string, typeCode: string, baseUrl: string) =>
+    httpServices1.checkPostData(
+      'm/hospital/deleteAppointment.do',
+      [
+        ['userId', session.read('userID')],
+        ['accountId', accountId],
+        ['orderDate', date],
+        ['state', period],
+        ['hospitalCode', hospitalCode],
+        ['typeCode', typeCode],
+      ],
+      baseUrl,
+    ),
 })) satisfies ServiceFactory<unknown>;
