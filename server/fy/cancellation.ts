@@ -31,6 +31,7 @@ function cancelDoctor(request: MethodRequest): MethodReply {
   const orderDate = requiredDay(fields, 'orderDate');
   const period = requiredPeriod(fields, 'state');
   const hospitalCode = requiredText(fields, 'hospitalCode');
+  // Sent with every cancellation, though the booking is found without it.
   requiredText(fields, 'typeCode');
   if (!ofThisCity(request, hospitalCode)) return notFound;
   return deleteDoctorBooking(request.db, { userId, accountId, orderDate, period, hospitalCode }) ? cancelled : notFound;

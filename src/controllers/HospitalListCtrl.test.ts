@@ -59,7 +59,7 @@ describe('opening the list', () => {
     expect(screen.central.callsTo(hospitalsPath)).toEqual([]);
   });
 
-  it('a city without hospitals shows the notice; no reply leaves the pane as it was', async () => {
+  it('a city without hospitals shows the notice; no reply leaves the pane as it was; an error page empties it', async () => {
     const { ctrl, central, settled } = await openList();
     central.reply(hospitalsPath, { data: [], serverUrl: 'http://standin.test/fy/130200000000' });
     ctrl.highlightCity(1);
@@ -69,6 +69,11 @@ describe('opening the list', () => {
     ctrl.highlightCity(0);
     await settled();
     expect([ctrl.view.highlighted, names(ctrl), ctrl.view.noHospitals]).toEqual([0, [], true]);
+    // An error page holds no list at all: the pane is empty, without the notice.
+    central.reply(hospitalsPath, '<html>500</html>');
+    ctrl.highlightCity(1);
+    await settled();
+    expect([names(ctrl), ctrl.view.noHospitals]).toEqual([[], false]);
   });
 });
 

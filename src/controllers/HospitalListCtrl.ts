@@ -41,7 +41,8 @@ export function HospitalListCtrl(ctx: ScreenContext) {
     const reply = await service.getWomen(city.code);
     // The user has tapped another city meanwhile: this list is no longer asked for.
     if (reply === undefined || view.highlighted !== index) return;
-    const data = listOf(member(reply, 'data'));
+    const given = member(reply, 'data');
+    const data = listOf(given);
     view.hospitals = data.map((record) => ({
       name: textOf(record, 'name'),
       code: textOf(record, 'code'),
@@ -49,7 +50,7 @@ export function HospitalListCtrl(ctx: ScreenContext) {
       enable: textOf(record, 'enable'),
       fyServerCode: textOf(record, 'fyServerCode'),
     }));
-    view.noHospitals = data.length === 0;
+    view.noHospitals = Array.isArray(given) && given.length === 0;
     shownServerUrl = memberText(reply, 'serverUrl');
   }
 
