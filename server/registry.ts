@@ -1,19 +1,23 @@
 import { accountMethods } from './central/account';
-import { smsMethods } from './central/sms';
+import { appointmentMethods } from './central/appointment';
 import { businessMethods } from './central/business';
 import { carouselMethods } from './central/carousel';
+import { hospitalMethods } from './central/hospital';
 import { personInfoMethods } from './central/personInfo';
+import { smsMethods } from './central/sms';
 import { userMethods } from './central/user';
+import { cancellationMethods } from './fy/cancellation';
+import { itemMethods } from './fy/item';
 import { pictureActions } from './hall/pictures';
 import { methodTable } from './http/methods';
 
 // What each kind of server answers. A new area of methods is a file of its own whose table is
 // added to its server's table here; a name in two areas stops the stand-in at start-up.
 
-export const centralMethods = methodTable(userMethods, accountMethods, smsMethods, personInfoMethods, carouselMethods, businessMethods);
+export const centralMethods = methodTable(userMethods, accountMethods, smsMethods, personInfoMethods, carouselMethods, businessMethods, hospitalMethods, appointmentMethods);
 
 /** The maternal-child server of each city. */
-export const fyMethods = methodTable();
+export const fyMethods = methodTable(itemMethods, cancellationMethods);
 
 /** The postpartum-visit server. */
 export const visitMethods = methodTable();

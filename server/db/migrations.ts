@@ -99,4 +99,114 @@ export const migrations: readonly Migration[] = [
       );
     `,
   },
+  {
+    name: 'open cities, hospitals, doctors and duty days, doctor and room bookings, visit types, check items, visit records',
+    sql: `
+      CREATE TABLE fy_cities (
+        city_code TEXT PRIMARY KEY REFERENCES areas (code),
+        sort INTEGER NOT NULL
+      );
+
+      CREATE TABLE hospitals (
+        code TEXT PRIMARY KEY,
+        city_code TEXT NOT NULL REFERENCES fy_cities (city_code),
+        name TEXT NOT NULL,
+        pic TEXT NOT NULL,
+        enable TEXT NOT NULL CHECK (enable IN ('Y', 'N')),
+        fy_server_code TEXT NOT NULL,
+        address TEXT NOT NULL,
+        telephone TEXT NOT NULL,
+        registration_notice TEXT NOT NULL,
+        sort INTEGER NOT NULL
+      );
+      CREATE INDEX hospitals_by_city ON hospitals (city_code, sort);
+
+      CREATE TABLE doctors (
+        account_id TEXT PRIMARY KEY,
+        hospital_code TEXT NOT NULL REFERENCES hospitals (code),
+        real_name TEXT NOT NULL,
+        grade TEXT NOT NULL,
+        rolename TEXT NOT NULL,
+        department TEXT NOT NULL,
+        introduction TEXT,
+        sort INTEGER NOT NULL
+      );
+      CREATE INDEX doctors_by_hospital ON doctors (hospital_code, sort);
+
+      CREATE TABLE doctor_duty_days (
+        account_id TEXT NOT NULL REFERENCES doctors (account_id),
+        weekday INTEGER NOT NULL CHECK (weekday BETWEEN 0 AND 6),
+        PRIMARY KEY (account_id, weekday)
+      );
+
+      CREATE TABLE doctor_bookings (
+        id INTEGER PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users (user_id),
+        real_name TEXT NOT NULL,
+        hospital_code TEXT NOT NULL REFERENCES hospitals (code),
+        account_id TEXT NOT NULL REFERENCES doctors (account_id),
+        order_date TEXT NOT NULL,
+        period TEXT NOT NULL,
+        server_code TEXT NOT NULL,
+        booked_at TEXT NOT NULL,
+        UNIQUE (account_id, order_date, period),
+        UNIQUE (user_id, hospital_code, order_date)
+      );
+
+      CREATE TABLE visit_types (
+        hospital_code TEXT NOT NULL REFERENCES hospitals (code),
+        type_code TEXT NOT NULL,
+        type_name TEXT NOT NULL,
+        sort INTEGER NOT NULL,
+        PRIMARY KEY (hospital_code, type_code)
+      );
+
+      CREATE TABLE check_items (
+        hospital_code TEXT NOT NULL,
+        type_code TEXT NOT NULL,
+        code TEXT NOT NULL,
+        name TEXT NOT NULL,
+        price REAL,
+        sort INTEGER NOT NULL,
+        PRIMARY KEY (hospital_code, type_code, code),
+        FOREIGN KEY (hospital_code, type_code) REFERENCES visit_types (hospital_code, type_code)
+      );
+
+      CREATE TABLE visit_records (
+        id INTEGER PRIMARY KEY,
+        hospital_code TEXT NOT NULL REFERENCES hospitals (code),
+        account_id TEXT NOT NULL,
+        user_id TEXT NOT NULL,
+        type_code TEXT NOT NULL,
+        type_name TEXT NOT NULL,
+        item_code TEXT NOT NULL,
+        item_name TEXT NOT NULL,
+        appointment_date TEXT NOT NULL,
+        saved_at TEXT NOT NULL
+      );
+      CREATE INDEX visit_records_by_user ON visit_records (user_id, id);
+
+      CREATE TABLE room_types (
+        hospital_code TEXT NOT NULL REFERENCES hospitals (code),
+        type TEXT NOT NULL,
+        type_name TEXT NOT NULL,
+        beds INTEGER NOT NULL CHECK (beds >= 0),
+        sort INTEGER NOT NULL,
+        PRIMARY KEY (hospital_code, type)
+      );
+
+      CREATE TABLE room_bookings (
+        id INTEGER PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users (user_id),
+        hospital_code TEXT NOT NULL,
+        type TEXT NOT NULL,
+        order_date TEXT NOT NULL,
+        state TEXT NOT NULL CHECK (state IN ('00', '01', '10')),
+        server_code TEXT NOT NULL,
+        booked_at TEXT NOT NULL,
+        FOREIGN KEY (hospital_code, type) REFERENCES room_types (hospital_code, type)
+      );
+      CREATE INDEX room_bookings_by_user ON room_bookings (user_id);
+    `,
+  },
 ];

@@ -31,3 +31,7 @@ export function setPasswordHash(db: Database, userId: string, passwordHash: stri
 export function setProfile(db: Database, userId: string, profile: { name: string; state: string }): void {
   db.prepare('UPDATE users SET name = @name, state = @state WHERE user_id = @userId').run({ ...profile, userId });
 }
+
+export function userExists(db: Database, userId: string): boolean {
+  return db.prepare('SELECT 1 FROM users WHERE user_id = ?').get(userId) !== undefined;
+}

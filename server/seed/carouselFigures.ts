@@ -3,7 +3,7 @@ import type { Database } from 'better-sqlite3';
 // The featured hospital of the home screen's banner; its picture is one the stand-in serves itself.
 export const featuredHospital = {
   picture: 'carousel/lanxi-fy.svg',
-  hospitalCode: 'H130100001',
+  hospitalCode: 'H13010001',
   hospitalName: '岚溪市妇幼保健院',
   enable: 'Y',
 } as const;

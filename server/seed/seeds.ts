@@ -3,6 +3,7 @@ import { seedAreas } from './areas';
 import { seedBusinesses } from './businesses';
 import { seedCarouselFigures } from './carouselFigures';
 import { seedPersonInfo } from './personInfo';
+import { seedHospitals } from './hospitals';
 import { seedResidents } from './residents';
 import { seedStages } from './stages';
 
@@ -15,4 +16,5 @@ export const seeds: readonly Seed[] = [
   { name: 'businesses', run: seedBusinesses },
   { name: 'carousel figures', run: seedCarouselFigures },
   { name: 'demo resident progress', run: seedPersonInfo },
+  { name: 'hospitals', run: seedHospitals },
 ];

@@ -41,7 +41,9 @@ export async function appAgainstStandIn(options: Partial<Pick<StandInOptions, 'n
     async post(request) {
       const url = new URL(request.url);
       if (url.origin !== standInOrigin) return undefined;
-      const response = await standIn.inject({ method: 'POST', url: url.pathname + url.search, headers: request.headers, payload: request.body });
+      // The host travels as it would on the wire: replies that name the cities' servers are built from it.
+      const headers = { ...request.headers, host: url.host };
+      const response = await standIn.inject({ method: 'POST', url: url.pathname + url.search, headers, payload: request.body });
       return { status: response.statusCode, text: response.body };
     },
   };

@@ -1,7 +1,7 @@
 import { withDigests } from './withDigests';
 import type { ServiceFactory } from './serviceFactory';
 
-export const meService = (({ httpServices1 }) => ({
+export const meService = (({ httpServices1, session }) => ({
   /** `result` "10" when the password is the user's login password. */
   pwdCheck: (userId: string | undefined, password: string) =>
     withDigests([password], ([digest]) =>
@@ -12,4 +12,20 @@ export const meService = (({ httpServices1 }) => ({
     ),
   /** The personal record in `data`[0]: `state`, the finished steps of the childbirth process, and `msg`, the user's notice. */
   getMyState: (userId: string | undefined) => httpServices1.postData('m/user/getPersonInfo.do', [['userId', userId]]),
+  /** `data`: a JSON text, behind a stray backslash, of the groups of the user's doctor bookings. */
+  getMyDoctor: () => httpServices1.postData('m/appointment/getAppointmentDoctor.do', [['userId', session.read('userID')]]),
+  /** `result` "00" when cancelled; posted to the server that holds the booking. */
+  deleteMyDoctor: (accountId: string, date: string, period: string, hospitalCode: string, typeCode: string, baseUrl: string) =>
+    httpServices1.checkPostData(
+      'm/hospital/deleteAppointment.do',
+      [
+        ['userId', session.read('userID')],
+        ['accountId', accountId],
+        ['orderDate', date],
+        ['state', period],
+        ['hospitalCode', hospitalCode],
+        ['typeCode', typeCode],
+      ],
+      baseUrl,
+    ),
 })) satisfies ServiceFactory<unknown>;

@@ -1,0 +1,88 @@
+import { reactive } from 'vue';
+import { member, memberText } from '../core/reply';
+import { hospitalServices } from '../services/hospitalServices';
+import type { ScreenContext } from './screenContext';
+
+export interface OpenCity {
+  code: string | undefined;
+  name: string;
+}
+
+/** A hospital as the list shows it and the session keeps it once chosen. */
+export interface HospitalRecord {
+  name: string;
+  code: string;
+  pic: string;
+  enable: string;
+  fyServerCode: string;
+}
+
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+const textOf = (record: unknown, name: string) => memberText(record, name) ?? '';
+
+// Cities on the left, the highlighted city's hospitals on the right.
+export function HospitalListCtrl(ctx: ScreenContext) {
+  const { session, nav } = ctx;
+  const service = ctx.use(hospitalServices);
+  const view = reactive({
+    cities: [] as OpenCity[],
+    highlighted: -1,
+    hospitals: [] as HospitalRecord[],
+    /** The last hospital list that arrived was empty. */
+    noHospitals: false,
+  });
+  // The server of the city whose hospitals are on display.
+  let shownServerUrl: string | undefined;
+
+  async function highlightCity(index: number): Promise<void> {
+    const city = view.cities[index];
+    if (city === undefined) return;
+    view.highlighted = index;
+    const reply = await service.getWomen(city.code);
+    // The user has tapped another city meanwhile: this list is no longer asked for.
+    if (reply === undefined || view.highlighted !== index) return;
+    const given = member(reply, 'data');
+    const data = listOf(given);
+    view.hospitals = data.map((record) => ({
+      name: textOf(record, 'name'),
+      code: textOf(record, 'code'),
+      pic: textOf(record, 'pic'),
+      enable: textOf(record, 'enable'),
+      fyServerCode: textOf(record, 'fyServerCode'),
+    }));
+    view.noHospitals = Array.isArray(given) && given.length === 0;
+    shownServerUrl = memberText(reply, 'serverUrl');
+  }
+
+  async function load(): Promise<void> {
+    const reply = await service.getOpenCitys();
+    const data = listOf(member(reply, 'data'));
+    view.cities = data.map((record) => ({ code: memberText(record, 'code'), name: textOf(record, 'name') }));
+    await highlightCity(0);
+  }
+
+  function chooseHospital(index: number): void {
+    const hospital = view.hospitals[index];
+    if (hospital === undefined) return;
+    session.write('womenHospital', hospital.name);
+    session.write('womenHCode', hospital.code);
+    session.write('womenHospitalPic', hospital.pic);
+    session.write('womenHospitalIsOpen', hospital.enable);
+    session.write('womenHospitalServerCode', hospital.fyServerCode);
+    // The city's server is written together with the chosen hospital, from the list on display,
+    // so that bookings always reach the server of the chosen hospital's city: a city browsed and
+    // left without a choice changes nothing.
+    if (shownServerUrl === undefined) session.remove('fyServerUrl');
+    else session.write('fyServerUrl', shownServerUrl);
+    nav.back();
+  }
+
+  return {
+    view,
+    ready: load(),
+    highlightCity: (index: number) => void highlightCity(index),
+    chooseHospital,
+  };
+}
+
+export type HospitalListController = ReturnType<typeof HospitalListCtrl>;

@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest';
+import { createFakeScreenContext, type SessionSnapshot } from './fakes/fakeScreenContext';
+import { HospitalRoomCtrl } from './HospitalRoomCtrl';
+
+const roomsPath = 'm/hospital/room_name.do';
+const bookPath = 'm/appointment/appointmentRoom.do';
+const loggedIn = { userID: '130102199308150223', womenHospitalServerCode: 'FY130101' };
+const rooms = {
+  result: [
+    { type: '01', typeName: '普通病房', bedNumber: 6 },
+    { type: '04', typeName: '家庭化产房', bedNumber: 0 },
+  ],
+};
+
+async function openRoom(session: SessionSnapshot = loggedIn, roomReply: { given: unknown } = { given: rooms }) {
+  const screen = await createFakeScreenContext({ params: { hospitalCode: 'H13010001', name: '岚溪市妇幼保健院' }, session, now: new Date(2017, 2, 5, 10) });
+  screen.central.reply(roomsPath, roomReply.given);
+  const ctrl = HospitalRoomCtrl(screen.ctx);
+  await ctrl.ready;
+  return { ...screen, ctrl };
+}
+
+describe('the delivery-room screen', () => {
+  it('opens with today\'s date and the room types, none chosen', async () => {
+    const { ctrl, central } = await openRoom();
+    expect(central.calls).toEqual([{ operation: 'postData', path: roomsPath, fields: [['hospitalCode', 'H13010001']] }]);
+    expect(ctrl.view).toMatchObject({ name: '岚溪市妇幼保健院', date: '2017-03-05', chosen: undefined });
+    expect(ctrl.view.rooms.map((room) => room.typeName)).toEqual(['普通病房', '家庭化产房']);
+    expect(ctrl.bedLine.value).toBe('');
+  });
+
+  it('tells the beds left of the chosen type, 0 as well', async () => {
+    const { ctrl } = await openRoom();
+    ctrl.chooseRoom(1);
+    expect(ctrl.bedLine.value).toBe('该医院的[家庭化产房]类型的房间还剩0个床位');
+  });
+
+  it('offers days from today to 2100-11-30, Monday first, and takes the day confirmed', async () => {
+    const { ctrl, datePicker } = await openRoom();
+    const picking = ctrl.pickDate();
+    const options = datePicker.state.request!.options;
+    expect([options.from, options.to, options.inputDate]).toEqual([new Date(2017, 2, 5), new Date(2100, 10, 30), new Date(2017, 2, 5)]);
+    expect([options.mondayFirst, options.closeOnSelect, options.dateFormat]).toEqual([true, false, 'yyyy-MM-dd']);
+    datePicker.mark(new Date(2017, 2, 4));
+    datePicker.mark(new Date(2017, 2, 9));
+    datePicker.confirm();
+    await picking;
+    expect(ctrl.view.date).toBe('2017-03-09');
+  });
+});
+
+describe('"立即预约" checks, in order', () => {
+  it.each([
+    ['logged out', {}, 0, '2017-03-05', '您好，您还没有登录，请先登录再操作'],
+    ['an empty date, no room', loggedIn, undefined, '', '请选择入住日期,日期不能为空!'],
+    ['no room type', loggedIn, undefined, '2017-03-05', '请选择房间类型,房间类型不能为空!'],
+    ['a type without beds', loggedIn, 1, '2017-03-05', '该房间类型剩余房间数为零,请选择其它类型房间预约'],
+  ] as const)('%s: toast and nothing sent', async (_case, session, room, date, message) => {
+    const { ctrl, central, toasts, settled } = await openRoom(session);
+    if (room !== undefined) ctrl.chooseRoom(room);
+    ctrl.view.date = date;
+    await ctrl.book();
+    await settled();
+    expect(toasts()).toEqual([message]);
+    expect(central.callsTo(bookPath)).toEqual([]);
+  });
+
+  it('logged out also opens this tab\'s login', async () => {
+    const { ctrl, opened } = await openRoom({});
+    await ctrl.book();
+    expect(opened()).toEqual([['tab.womenAndChild-login', { page: 'women' }]]);
+  });
+
+  it('without a room-type reply there is nothing to choose and booking stops at the room check', async () => {
+    const { ctrl, toasts } = await openRoom(loggedIn, { given: undefined });
+    expect(ctrl.view.rooms).toEqual([]);
+    await ctrl.book();
+    expect(toasts()).toEqual(['请选择房间类型,房间类型不能为空!']);
+  });
+});
+
+describe('the booking\'s outcome', () => {
+  it.each([
+    ['code "1111"', { code: '1111' }, '温馨提示', '产房预约失败,你已经预约成功了一个产房'],
+    ['any other reply', { code: '0000' }, '提示', '您的产房预约信息已提交,请及时在[我]-[我的预约]中查看受理结果'],
+  ])('%s: pop-up, and back one screen after its button', async (_case, reply, title, text) => {
+    const { ctrl, central, events, press, settled } = await openRoom();
+    central.reply(bookPath, reply);
+    ctrl.chooseRoom(0);
+    const booking = ctrl.book();
+    await settled();
+    expect(central.callsTo(bookPath)[0]!.fields).toEqual([
+      ['hospitalCode', 'H13010001'], ['userId', '130102199308150223'], ['type', '01'], ['date', '2017-03-05'], ['serverCode', 'FY130101'],
+    ]);
+    expect(events).toEqual([{ kind: 'popup', title, text, buttons: ['确定'] }]);
+    press('确定');
+    await booking;
+    expect(events.slice(1)).toEqual([{ kind: 'backFromHere', steps: 1 }]);
+  });
+
+  it.each([
+    ['no reply', undefined],
+    ['an error page', '<html><body>502 Bad Gateway</body></html>'],
+  ])('%s: nothing is shown and the screen stays for another try', async (_case, reply) => {
+    const { ctrl, central, events } = await openRoom();
+    central.reply(bookPath, reply);
+    ctrl.chooseRoom(0);
+    await ctrl.book();
+    expect(events).toEqual([]);
+    expect(ctrl.booking.busy).toBe(false);
+  });
+});

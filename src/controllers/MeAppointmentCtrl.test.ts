@@ -1,0 +1,150 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createFakeScreenContext } from './fakes/fakeScreenContext';
+import { MeAppointmentCtrl } from './MeAppointmentCtrl';
+
+const roomsPath = 'm/appointment/getAppointmentRoom.do';
+const doctorsPath = 'm/appointment/getAppointmentDoctor.do';
+const lanxi = 'http://standin.test/fy/130100000000';
+const chenghu = 'http://standin.test/fy/130300000000';
+const userID = '130102199308150223';
+
+// Local midnight of 24 and 26 December 2026 in China, as milliseconds and as ISO text.
+const room = (hospitalCode: string, state: string, orderDate: unknown) => ({
+  name: '岚溪市妇幼保健院', address: '望江路88号', telephone: '0311-86012345', orderDate, typeName: '普通病房', type: '01', hospitalCode, state,
+});
+const doctor = (hospitalCode: string, state: string, orderDate: string) => ({
+  name: '岚溪市妇幼保健院', f: '陈静', typeName: '孕期初诊', orderDate, state, accountId: 'D1', hospitalCode, typeCode: 'CQCZ',
+});
+const roomReply = {
+  data: [
+    { url: lanxi, result: [room('H13010001', '00', 1798041600000), room('H13010002', '10', 1798214400000)] },
+    { url: chenghu, result: [room('H13030001', '01', 1798041600000), room('H13030002', '99', '2026-12-26')] },
+  ],
+};
+const doctorGroups = [
+  { url: lanxi, result: [doctor('H13010001', '08:00-08:05', '2026-12-23T16:00:00.000Z')] },
+  { url: chenghu, result: [doctor('H13030001', '14:00-14:05', '2026-12-25T16:00:00.000Z')] },
+];
+const doctorReply = { data: '\\' + JSON.stringify(doctorGroups) };
+
+async function openAppointments(rooms: unknown, doctors: unknown) {
+  vi.stubEnv('TZ', 'Asia/Shanghai');
+  const screen = await createFakeScreenContext({ session: { userID } });
+  screen.central.reply(roomsPath, rooms);
+  screen.central.reply(doctorsPath, doctors);
+  const ctrl = MeAppointmentCtrl(screen.ctx);
+  await ctrl.ready;
+  return { ...screen, ctrl };
+}
+
+afterEach(() => vi.unstubAllEnvs());
+
+describe('loading my appointments', () => {
+  it('asks for both lists at once with the user\'s id', async () => {
+    const screen = await createFakeScreenContext({ session: { userID } });
+    screen.central.hold(roomsPath);
+    screen.central.hold(doctorsPath);
+    const ctrl = MeAppointmentCtrl(screen.ctx);
+    expect(screen.central.calls.map((call) => [call.path, call.fields])).toEqual([
+      [roomsPath, [['userId', userID]]],
+      [doctorsPath, [['userId', userID]]],
+    ]);
+    expect(ctrl.empty.value).toBe(true);
+  });
+
+  it('flattens the groups in reply order, each booking with its group\'s url and its day in local time', async () => {
+    const { ctrl } = await openAppointments(roomReply, doctorReply);
+    expect(ctrl.view.rooms.map((r) => [r.hospitalCode, r.orderDate, r.state, r.url])).toEqual([
+      ['H13010001', '2026-12-24', 'review', lanxi],
+      ['H13010002', '2026-12-26', 'full', lanxi],
+      ['H13030001', '2026-12-24', 'booked', chenghu],
+      ['H13030002', '2026-12-26', 'other', chenghu],
+    ]);
+    expect(ctrl.view.doctors).toEqual([
+      { name: '岚溪市妇幼保健院', doctor: '陈静', typeName: '孕期初诊', orderDate: '2026-12-24', period: '08:00-08:05', accountId: 'D1', hospitalCode: 'H13010001', typeCode: 'CQCZ', url: lanxi },
+      { name: '岚溪市妇幼保健院', doctor: '陈静', typeName: '孕期初诊', orderDate: '2026-12-26', period: '14:00-14:05', accountId: 'D1', hospitalCode: 'H13030001', typeCode: 'CQCZ', url: chenghu },
+    ]);
+    expect(ctrl.empty.value).toBe(false);
+  });
+
+  it.each([
+    ['without a backslash', JSON.stringify(doctorGroups), 2],
+    ['with escaped slashes after the first backslash', '\\' + JSON.stringify(doctorGroups).replace(/\//g, '\\/'), 2],
+    ['with two stray backslashes', '\\\\' + JSON.stringify(doctorGroups), 0],
+    ['that does not parse', '\\[{"url":', 0],
+    ['that is no text', doctorGroups, 0],
+  ])('reads the doctor list\'s text %s', async (_case, data, count) => {
+    const { ctrl } = await openAppointments(undefined, { data });
+    expect(ctrl.view.doctors).toHaveLength(count);
+    if (count > 0) expect(ctrl.view.doctors[0]!.url).toBe(lanxi);
+  });
+
+  it('one list missing leaves its section empty and the other unaffected', async () => {
+    const { ctrl } = await openAppointments(undefined, doctorReply);
+    expect([ctrl.view.rooms.length, ctrl.view.doctors.length]).toEqual([0, 2]);
+  });
+
+  it.each([
+    ['no replies', undefined, undefined],
+    ['empty lists', { data: [] }, { data: '\\[]' }],
+  ])('with %s only the empty message shows', async (_case, rooms, doctors) => {
+    const { ctrl } = await openAppointments(rooms, doctors);
+    expect(ctrl.empty.value).toBe(true);
+  });
+});
+
+describe('cancelling', () => {
+  const cancellations = [
+    {
+      kind: 'a room',
+      path: 'm/hospital/ddate_room.do',
+      question: '您确认要取消预约的产房吗?',
+      done: '取消预约产房成功',
+      cancel: (ctrl: ReturnType<typeof MeAppointmentCtrl>) => ctrl.cancelRoom(ctrl.view.rooms[2]!),
+      fields: [['userId', userID], ['hospitalCode', 'H13030001'], ['type', '01'], ['date', '2026-12-24']],
+    },
+    {
+      kind: 'a doctor',
+      path: 'm/hospital/deleteAppointment.do',
+      question: '您确认要取消预约的医生吗?',
+      done: '取消预约的医生成功',
+      cancel: (ctrl: ReturnType<typeof MeAppointmentCtrl>) => ctrl.cancelDoctor(ctrl.view.doctors[1]!),
+      fields: [['userId', userID], ['accountId', 'D1'], ['orderDate', '2026-12-26'], ['state', '14:00-14:05'], ['hospitalCode', 'H13030001'], ['typeCode', 'CQCZ']],
+    },
+  ];
+
+  it.each(cancellations)('$kind: "是" posts to its own server, and after "取消…成功" goes back one screen', async ({ path, question, done, cancel, fields }) => {
+    const { ctrl, central, events, press, settled } = await openAppointments(roomReply, doctorReply);
+    central.reply(path, { result: '00' });
+    const cancelling = cancel(ctrl);
+    expect(events).toEqual([{ kind: 'popup', title: '警告', text: question, buttons: ['否', '是'] }]);
+    press('是');
+    await settled();
+    expect(central.callsTo(path)).toEqual([{ operation: 'checkPostData', path, fields, host: chenghu }]);
+    expect(events.slice(1)).toEqual([{ kind: 'popup', title: '提示', text: done, buttons: ['确定'] }]);
+    press('确定');
+    await cancelling;
+    expect(events.slice(2)).toEqual([{ kind: 'backFromHere', steps: 1 }]);
+  });
+
+  it.each(cancellations)('$kind: "否" sends nothing', async ({ path, cancel }) => {
+    const { ctrl, central, press } = await openAppointments(roomReply, doctorReply);
+    const cancelling = cancel(ctrl);
+    press('否');
+    await cancelling;
+    expect(central.callsTo(path)).toEqual([]);
+  });
+
+  it.each(cancellations.flatMap((c) => [
+    { ...c, reply: { result: '01' } },
+    { ...c, reply: undefined },
+  ]))('$kind answered with $reply shows nothing and stays', async ({ path, cancel, reply }) => {
+    const { ctrl, central, events, press } = await openAppointments(roomReply, doctorReply);
+    central.reply(path, reply);
+    const cancelling = cancel(ctrl);
+    press('是');
+    await cancelling;
+    expect(events).toHaveLength(1);
+    expect(ctrl.view.rooms).toHaveLength(4);
+  });
+});

@@ -1,0 +1,55 @@
+import { computed, reactive } from 'vue';
+import { createBusyGuard } from '../core/busyGuard';
+import { member, type Reply } from '../core/reply';
+import { hospitalServices } from '../services/hospitalServices';
+import { meService } from '../services/meService';
+import { doctorBookings, roomBookings, type DoctorBooking, type RoomBooking } from './appointmentGroups';
+import type { ScreenContext } from './screenContext';
+
+// The user's delivery-room and doctor bookings at every hospital, each cancelled on its own server.
+export function MeAppointmentCtrl(ctx: ScreenContext) {
+  const { nav, prompts } = ctx;
+  const hospitals = ctx.use(hospitalServices);
+  const me = ctx.use(meService);
+  const view = reactive({ rooms: [] as RoomBooking[], doctors: [] as DoctorBooking[] });
+  const empty = computed(() => view.rooms.length === 0 && view.doctors.length === 0);
+  const cancelling = createBusyGuard();
+
+  async function loadRooms(): Promise<void> {
+    const reply = await hospitals.getMyHospitalRoom();
+    if (reply !== undefined) view.rooms = roomBookings(reply);
+  }
+
+  async function loadDoctors(): Promise<void> {
+    const reply = await me.getMyDoctor();
+    if (reply !== undefined) view.doctors = doctorBookings(reply);
+  }
+
+  async function cancel(question: string, send: () => Promise<Reply>, done: string): Promise<void> {
+    if (!(await prompts.tipe.alert('警告', question))) return;
+    if (member(await send(), 'result') !== '00') return;
+    await prompts.tipe.show('提示', done);
+    nav.backFromHere(1);
+  }
+
+  return {
+    view,
+    empty,
+    cancelling,
+    ready: Promise.all([loadRooms(), loadDoctors()]).then(() => undefined),
+    cancelRoom: (booking: RoomBooking) =>
+      cancelling.run(() =>
+        cancel('您确认要取消预约的产房吗?', () => hospitals.cancelHospitalRoom(booking.hospitalCode, booking.type, booking.orderDate, booking.url), '取消预约产房成功'),
+      ),
+    cancelDoctor: (booking: DoctorBooking) =>
+      cancelling.run(() =>
+        cancel(
+          '您确认要取消预约的医生吗?',
+          () => me.deleteMyDoctor(booking.accountId, booking.orderDate, booking.period, booking.hospitalCode, booking.typeCode, booking.url),
+          '取消预约的医生成功',
+        ),
+      ),
+  };
+}
+
+export type MeAppointmentController = ReturnType<typeof MeAppointmentCtrl>;

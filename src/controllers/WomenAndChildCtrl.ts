@@ -1,0 +1,76 @@
+import { createBusyGuard } from '../core/busyGuard';
+import { recheckPassword } from './passwordRecheck';
+import type { ScreenContext } from './screenContext';
+
+const notLoggedIn = '您好，您还没有登录，请先登录再操作';
+
+/** An entry of the tab that leads to one of the chosen hospital's services. */
+type Entry = 'about' | 'appointment' | 'navigation' | 'room';
+
+// The pregnancy-check tab: rebuilt on every showing, so a hospital chosen on the list, a login
+// or a logout elsewhere shows at once.
+export function WomenAndChildCtrl(ctx: ScreenContext) {
+  const { session, nav, prompts } = ctx;
+  const chosenName = session.read('womenHospital');
+  const chosen = chosenName !== undefined;
+  const hospital = {
+    chosen,
+    name: chosenName ?? '请点击这里选择医院',
+    code: session.read('womenHCode') ?? '',
+    /** Empty when the hospital has no picture of its own, or none is chosen. */
+    picture: chosen ? (session.read('womenHospitalPic') ?? '') : '',
+  };
+  const checkingPassword = createBusyGuard();
+
+  // Any flag but "N" counts as open; no flag at all does not.
+  const isOpen = () => {
+    const flag = session.read('womenHospitalIsOpen');
+    return flag !== undefined && flag !== 'N';
+  };
+
+  function chosenHospital(): boolean {
+    if (hospital.chosen) return true;
+    void prompts.overlay.toast('请先选择医院...');
+    return false;
+  }
+
+  function openService(): boolean {
+    if (isOpen()) return true;
+    void prompts.tipe.show('温馨提示', '该医院暂未开通该业务,敬请期待...');
+    return false;
+  }
+
+  function enter(entry: Entry): void {
+    if (!chosenHospital()) return;
+    // The map shows where the hospital is even while its services are not open.
+    if (entry !== 'navigation' && !openService()) return;
+    const { name, code } = hospital;
+    if (entry === 'about') nav.open('tab.womenAndChild-about', { hospitalCode: code });
+    else if (entry === 'appointment') nav.open('tab.womenAndChild-xuzhi', { name, code, page: 'women' });
+    else if (entry === 'navigation') nav.open('tab.womenAndChild-GPS', { name });
+    else nav.open('tab.womenAndChild-room', { hospitalCode: code, name });
+  }
+
+  async function openResults(): Promise<void> {
+    if (!chosenHospital() || !openService()) return;
+    if (!session.isLoggedIn()) {
+      void prompts.overlay.toast(notLoggedIn);
+      nav.open('tab.womenAndChild-login', { page: 'women' });
+      return;
+    }
+    if (await recheckPassword(ctx)) nav.open('tab.womenAndChild-result', { code: session.read('womenHCode') ?? '' });
+  }
+
+  return {
+    hospital,
+    checkingPassword,
+    openAbout: () => enter('about'),
+    openAppointment: () => enter('appointment'),
+    openNavigation: () => enter('navigation'),
+    openRoom: () => enter('room'),
+    openResults: () => checkingPassword.run(openResults),
+    openHospitalList: () => nav.open('tab.hospital-list'),
+  };
+}
+
+export type WomenAndChildController = ReturnType<typeof WomenAndChildCtrl>;

@@ -1,0 +1,150 @@
+import { describe, expect, it } from 'vitest';
+import { answerByHand } from './fakes/answerByHand';
+import { createFakeScreenContext } from './fakes/fakeScreenContext';
+import { WomenBusinessCtrl } from './WomenBusinessCtrl';
+
+const typesPath = 'm/item/getRegBusiness.do';
+const nextPath = 'm/user/nextCheckItem.do';
+const itemsPath = 'm/item/getRegBusinessItem.do';
+const bookPath = 'm/appointment/appointmentDoctor.do';
+const savePath = 'm/item/saveRegResult.do';
+const fyServerUrl = 'http://standin.test/fy/130100000000';
+const session = { userID: '130102199308150223', name: '林晓岚', womenHospitalServerCode: 'FY130101', fyServerUrl };
+const params = { accountId: 'D1', code: 'H13010001', aDate: '2017-03-06', time: '14:00-14:05' };
+const types = [
+  { typeCode: 'CQCZ', typeName: '孕期初诊' },
+  { typeCode: 'ZQJC', typeName: '孕中期检查' },
+];
+const items = [
+  { code_: 'A', name: '血常规', price: 0 },
+  { code_: 'P', name: '早孕B超', price: 120 },
+  { code_: 'B', name: '尿常规', price: null },
+  { code_: 'C', name: '肝功能' },
+];
+
+const noNextItem = { nextItemCode: '', typeCode: '', typeName: '' };
+
+async function openBusiness(next: unknown) {
+  const screen = await createFakeScreenContext({ params, session });
+  screen.central.reply(typesPath, types);
+  screen.central.reply(nextPath, next);
+  screen.central.reply(itemsPath, items);
+  const ctrl = WomenBusinessCtrl(screen.ctx);
+  await ctrl.ready;
+  return { ...screen, ctrl };
+}
+
+const marked = (ctrl: ReturnType<typeof WomenBusinessCtrl>) => ctrl.view.items.filter((item) => item.selected).map((item) => item.code_);
+
+describe('opening the check items', () => {
+  it('without a next item suggests "孕期初诊" and marks the state-funded items of it', async () => {
+    const { ctrl, central } = await openBusiness(noNextItem);
+    expect(central.calls).toEqual([
+      { operation: 'AppointmentPostData', path: typesPath, fields: [['hospitalCode', 'H13010001']], host: fyServerUrl },
+      { operation: 'AppointmentPostData', path: nextPath, fields: [['userID', '130102199308150223']], host: fyServerUrl },
+      { operation: 'AppointmentPostData', path: itemsPath, fields: [['hospitalCode', 'H13010001'], ['regBusinessCode', 'CQCZ']], host: fyServerUrl },
+    ]);
+    expect(ctrl.view.selected).toBe('CQCZ');
+    expect(marked(ctrl)).toEqual(['A', 'B', 'C']);
+  });
+
+  it('with a next item selects the suggested type', async () => {
+    const { ctrl, central } = await openBusiness({ nextItemCode: 'TSSC', typeCode: 'ZQJC', typeName: '孕中期检查' });
+    expect(ctrl.view.selected).toBe('ZQJC');
+    expect(central.callsTo(itemsPath)[0]!.fields).toEqual([['hospitalCode', 'H13010001'], ['regBusinessCode', 'ZQJC']]);
+  });
+
+  it('without a suggestion leaves every type unselected and asks for no items', async () => {
+    const { ctrl, central } = await openBusiness(undefined);
+    expect(ctrl.view.types).toEqual(types);
+    expect([ctrl.view.selected, ctrl.view.items]).toEqual([undefined, []]);
+    expect(central.callsTo(itemsPath)).toEqual([]);
+  });
+
+  it('without visit types asks nothing more', async () => {
+    const screen = await createFakeScreenContext({ params, session });
+    const ctrl = WomenBusinessCtrl(screen.ctx);
+    await ctrl.ready;
+    expect(screen.central.calls.map((call) => call.path)).toEqual([typesPath]);
+  });
+
+  it('a tapped type becomes the only one selected; items of a type tapped away from are discarded', async () => {
+    const { ctrl, central, settled } = await openBusiness(noNextItem);
+    const pending = answerByHand(central, itemsPath, 'AppointmentPostData');
+    ctrl.chooseType(types[1]!);
+    expect([ctrl.view.selected, ctrl.view.items]).toEqual(['ZQJC', []]);
+    ctrl.chooseType(types[0]!);
+    pending[1]!([{ code_: 'X', name: '血常规', price: 0 }]);
+    await settled();
+    pending[0]!([{ code_: 'T', name: '唐氏筛查', price: 0 }]);
+    await settled();
+    expect(marked(ctrl)).toEqual(['X']);
+  });
+});
+
+describe('"立即预约"', () => {
+  it('books the period, then records the type and the marked items, then goes back five screens', async () => {
+    const { ctrl, central, events, settled } = await openBusiness(noNextItem);
+    central.reply(bookPath, { code: '0000' });
+    central.reply(savePath, {});
+    await ctrl.book();
+    await settled();
+    expect(central.calls.slice(3)).toEqual([
+      {
+        operation: 'postData',
+        path: bookPath,
+        fields: [['userId', '130102199308150223'], ['orderDate', '2017-03-06'], ['accountId', 'D1'], ['hospitalCode', 'H13010001'], ['state', '14:00-14:05'], ['realName', '林晓岚'], ['serverCode', 'FY130101']],
+      },
+      {
+        operation: 'AppointmentPostData',
+        path: savePath,
+        fields: [['hospitalCode', 'H13010001'], ['accountId', 'D1'], ['userId', '130102199308150223'], ['typeCode', 'CQCZ'], ['typeName', '孕期初诊'], ['itemCode', 'A#B#C'], ['itemName', '血常规#尿常规#肝功能'], ['appointmentDate', '2017-03-06']],
+        host: fyServerUrl,
+      },
+    ]);
+    expect(events).toEqual([
+      { kind: 'popup', title: '提示', text: '预约医生及业务成功,请按时到达预约医院', buttons: ['确定'] },
+      { kind: 'backFromHere', steps: 5 },
+    ]);
+  });
+
+  it.each([
+    ['a refusal', { code: '0001', msg: '该时间段已有人预约' }],
+    ['an error page', '<html>500</html>'],
+  ])('after %s says so and goes back one screen, recording nothing', async (_case, reply) => {
+    const { ctrl, central, events } = await openBusiness(noNextItem);
+    central.reply(bookPath, reply);
+    await ctrl.book();
+    expect(central.callsTo(savePath)).toEqual([]);
+    expect(events).toEqual([
+      { kind: 'popup', title: '提示', text: '预约失败,该时间段已有人预约或您当天在该医院已预约成功一次', buttons: ['确定'] },
+      { kind: 'backFromHere', steps: 1 },
+    ]);
+  });
+
+  it('without a reply stays and shows nothing', async () => {
+    const { ctrl, events } = await openBusiness(noNextItem);
+    await ctrl.book();
+    expect(events).toEqual([]);
+  });
+
+  it('a second tap while the booking is under way is ignored', async () => {
+    const { ctrl, central } = await openBusiness(noNextItem);
+    central.reply(bookPath, { code: '0000' });
+    central.hold(bookPath);
+    const first = ctrl.book();
+    expect(ctrl.booking.busy).toBe(true);
+    await ctrl.book();
+    central.release(bookPath);
+    await first;
+    expect(central.callsTo(bookPath)).toHaveLength(1);
+    expect(central.callsTo(savePath)).toHaveLength(1);
+  });
+
+  it('before any type is chosen sends the type and the items empty', async () => {
+    const { ctrl, central } = await openBusiness(undefined);
+    central.reply(bookPath, { code: '0000' });
+    await ctrl.book();
+    expect(central.callsTo(savePath)[0]!.fields.slice(3, 7)).toEqual([['typeCode', ''], ['typeName', ''], ['itemCode', ''], ['itemName', '']]);
+  });
+});

@@ -1,0 +1,101 @@
+import { reactive } from 'vue';
+import { createBusyGuard } from '../core/busyGuard';
+import type { CheckItem } from '../core/dateService';
+import { isSet, member, memberText, type Reply } from '../core/reply';
+import { registerNumService } from '../services/registerNumService';
+import type { ScreenContext } from './screenContext';
+
+export interface VisitType {
+  typeCode: string;
+  typeName: string;
+}
+
+/** A user with no next item at the hospital comes for the first prenatal visit. */
+const firstVisit: VisitType = { typeCode: 'CQCZ', typeName: '孕期初诊' };
+
+// Items paid by the state come marked and cannot be unmarked; a price omitted from the reply counts as none.
+const isStateFunded = (price: unknown) => price === null || price === undefined || price === 0;
+
+function checkItems(reply: Reply): CheckItem[] | undefined {
+  if (!Array.isArray(reply)) return undefined;
+  return reply.map((record) => ({
+    code_: memberText(record, 'code_') ?? '',
+    name: memberText(record, 'name') ?? '',
+    selected: isStateFunded(member(record, 'price')),
+  }));
+}
+
+// The last step of an appointment: the visit type with its check items, then the booking of the
+// doctor's period on the central service and of the items on the hospital's server.
+export function WomenBusinessCtrl(ctx: ScreenContext) {
+  const { nav, params, prompts, dateService } = ctx;
+  const service = ctx.use(registerNumService);
+  const accountId = params.accountId ?? '';
+  const code = params.code ?? '';
+  const aDate = params.aDate ?? '';
+  const time = params.time ?? '';
+  const view = reactive({
+    types: [] as VisitType[],
+    /** The highlighted visit type's code; undefined until the suggestion arrives or a type is tapped. */
+    selected: undefined as string | undefined,
+    items: [] as CheckItem[],
+  });
+  let chosen: VisitType | undefined;
+  const booking = createBusyGuard();
+
+  async function loadItems(typeCode: string): Promise<void> {
+    const items = checkItems(await service.getRegBusinessItem(code, typeCode));
+    // The items of a type tapped away from are not the chosen type's.
+    if (items !== undefined && view.selected === typeCode) view.items = items;
+  }
+
+  async function load(): Promise<void> {
+    const types = await service.getRegBusiness(code);
+    if (!Array.isArray(types)) return;
+    view.types = types.map((record) => ({ typeCode: memberText(record, 'typeCode') ?? '', typeName: memberText(record, 'typeName') ?? '' }));
+    const next = await service.getNextCheckItem();
+    if (next === undefined) return;
+    const suggestion = isSet(member(next, 'nextItemCode'))
+      ? { typeCode: memberText(next, 'typeCode') ?? '', typeName: memberText(next, 'typeName') ?? '' }
+      : firstVisit;
+    // A type tapped while the suggestion was on its way stays the user's choice.
+    if (chosen !== undefined) return;
+    chosen = suggestion;
+    view.selected = suggestion.typeCode;
+    await loadItems(suggestion.typeCode);
+  }
+
+  function chooseType(type: VisitType): void {
+    chosen = type;
+    view.selected = type.typeCode;
+    view.items = [];
+    void loadItems(type.typeCode);
+  }
+
+  async function book(): Promise<void> {
+    const reply = await service.appointmentDoctor(code, accountId, aDate, time);
+    if (reply === undefined) return;
+    if (member(reply, 'code') !== '0000') {
+      void prompts.tipe.show('提示', '预约失败,该时间段已有人预约或您当天在该医院已预约成功一次');
+      // Back to the periods, which are fetched again and show who holds what now.
+      nav.backFromHere(1);
+      return;
+    }
+    const { itemCode, itemName } = dateService.saveWomenBusiness(view.items);
+    // The doctor's period is booked by now; the item record's reply carries nothing to examine.
+    await service.saveRegBusinessItem(code, accountId, chosen?.typeCode ?? '', chosen?.typeName ?? '', itemCode, itemName, aDate);
+    void prompts.tipe.show('提示', '预约医生及业务成功,请按时到达预约医院');
+    // Tab, notice, doctor choice, periods, this screen: back to the pregnancy-check tab.
+    nav.backFromHere(5);
+  }
+
+  return {
+    view,
+    booking,
+    ready: load(),
+    chooseType,
+    book: () => booking.run(book),
+  };
+}
+
+export type WomenBusinessController = ReturnType<typeof WomenBusinessCtrl>;

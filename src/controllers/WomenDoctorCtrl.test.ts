@@ -1,0 +1,99 @@
+import { describe, expect, it } from 'vitest';
+import { answerByHand } from './fakes/answerByHand';
+import { createFakeScreenContext } from './fakes/fakeScreenContext';
+import { WomenDoctorCtrl } from './WomenDoctorCtrl';
+import { WomenTimeCtrl } from './WomenTimeCtrl';
+
+const dutyPath = 'm/hospital/doctorPaiban.do';
+const takenPath = 'm/hospital/isOccupy.do';
+const me = '130102199308150223';
+const taken = [
+  { state: '08:00-08:05', userId: me },
+  { state: '08:05-08:10', userId: '130102199001010020' },
+];
+const params = { accountName: '陈静', hospitalCode: 'H13010001', accountId: 'D1', page: 'women' };
+
+async function openDoctor(dutyReply: unknown) {
+  const screen = await createFakeScreenContext({ params, session: { userID: me } });
+  screen.central.reply(dutyPath, dutyReply);
+  screen.central.reply(takenPath, taken);
+  const ctrl = WomenDoctorCtrl(screen.ctx);
+  await ctrl.ready;
+  return { ...screen, ctrl };
+}
+
+const labels = (ctrl: { periods: { value: readonly { label: string }[] } }) => ctrl.periods.value.slice(0, 3).map((p) => p.label);
+
+describe('a doctor\'s days', () => {
+  it('on a duty day asks for the taken periods and marks them', async () => {
+    const { ctrl, central } = await openDoctor({ result: true });
+    expect(central.calls.map((call) => [call.path, call.fields])).toEqual([
+      [dutyPath, [['hospitalCode', 'H13010001'], ['accountId', 'D1'], ['doctorDate', '2017-03-06']]],
+      [takenPath, [['startDate', '2017-03-06'], ['accountId', 'D1']]],
+    ]);
+    expect(ctrl.view.onDuty).toBe(true);
+    expect(labels(ctrl)).toEqual(['已预约', '无号', '预约']);
+  });
+
+  it.each([
+    ['false', { result: false }],
+    ['absent', {}],
+    ['an error page', '<html>500</html>'],
+  ])('with the duty result %s shows the day off and asks for no periods', async (_case, reply) => {
+    const { ctrl, central } = await openDoctor(reply);
+    expect(ctrl.view.onDuty).toBe(false);
+    expect(central.callsTo(takenPath)).toEqual([]);
+  });
+
+  it('any set duty result counts as on duty', async () => {
+    const { ctrl } = await openDoctor({ result: 'Y' });
+    expect(ctrl.view.onDuty).toBe(true);
+  });
+
+  it('no duty reply leaves the period area as it was', async () => {
+    const { ctrl } = await openDoctor(undefined);
+    expect(ctrl.view.onDuty).toBeUndefined();
+  });
+
+  it('replies for a day no longer highlighted are discarded, whenever they arrive', async () => {
+    const { ctrl, central, settled } = await openDoctor({ result: true });
+    const duty = answerByHand(central, dutyPath);
+    ctrl.highlightDay(1);
+    ctrl.highlightDay(2);
+    duty[1]!({ result: false });
+    await settled();
+    duty[0]!({ result: true });
+    await settled();
+    expect([ctrl.view.highlighted, ctrl.view.onDuty]).toEqual([2, false]);
+    expect(central.callsTo(takenPath)).toHaveLength(1);
+  });
+
+  it('a taken period, the user\'s own too, is refused; a free one opens the check items with the highlighted day', async () => {
+    const { ctrl, events, settled } = await openDoctor({ result: true });
+    const [own, other, free] = ctrl.periods.value;
+    ctrl.choosePeriod(own!);
+    ctrl.choosePeriod(other!);
+    ctrl.highlightDay(6);
+    await settled();
+    ctrl.choosePeriod(free!);
+    const refused = { kind: 'popup', title: '提示', text: '该时间段已被预约,请选择其它时间', buttons: ['确定'] };
+    expect(events).toEqual([
+      refused,
+      refused,
+      { kind: 'open', name: 'tab.womenAndChild-business', params: { accountId: 'D1', code: 'H13010001', aDate: '2017-03-12', time: '08:10-08:15' } },
+    ]);
+  });
+});
+
+describe('a doctor\'s periods on the day of the duty list', () => {
+  it('asks for that day\'s taken periods without a duty test, and lets any period through to the booking', async () => {
+    const screen = await createFakeScreenContext({ params: { ...params, accountDate: '2017-03-08' }, session: { userID: me } });
+    screen.central.reply(takenPath, taken);
+    const ctrl = WomenTimeCtrl(screen.ctx);
+    await ctrl.ready;
+    expect(screen.central.calls.map((call) => [call.path, call.fields])).toEqual([[takenPath, [['startDate', '2017-03-08'], ['accountId', 'D1']]]]);
+    expect(labels(ctrl)).toEqual(['已预约', '无号', '预约']);
+    ctrl.choosePeriod(ctrl.periods.value[1]!);
+    expect(screen.opened()).toEqual([['tab.womenAndChild-business', { accountId: 'D1', code: 'H13010001', aDate: '2017-03-08', time: '08:05-08:10' }]]);
+  });
+});

@@ -1,0 +1,56 @@
+import { reactive, shallowRef } from 'vue';
+import { isSet, member } from '../core/reply';
+import { registerNumService } from '../services/registerNumService';
+import { markedPeriods, type PeriodRow } from './periodList';
+import type { ScreenContext } from './screenContext';
+
+// One doctor's next seven days: on a day the doctor works, its periods free, taken and the user's own.
+export function WomenDoctorCtrl(ctx: ScreenContext) {
+  const { nav, params, prompts, dateService } = ctx;
+  const service = ctx.use(registerNumService);
+  const accountName = params.accountName ?? '';
+  const hospitalCode = params.hospitalCode ?? '';
+  const accountId = params.accountId ?? '';
+  const view = reactive({
+    today: dateService.getDateStr(0),
+    accountName,
+    days: dateService.getWeekDay(),
+    highlighted: 0,
+    /** Unknown until the duty test of a day has answered. */
+    onDuty: undefined as boolean | undefined,
+  });
+  // The 96 rows are replaced whole, never changed one by one.
+  const periods = shallowRef<readonly PeriodRow[]>([]);
+
+  async function loadDay(index: number): Promise<void> {
+    const day = view.days[index];
+    if (day === undefined) return;
+    view.highlighted = index;
+    // Replies for a day the user has left behind are dropped; the day shown is always the highlighted one.
+    const stillHighlighted = () => view.highlighted === index;
+    const duty = await service.doctorIsWork(hospitalCode, accountId, day.date);
+    if (duty === undefined || !stillHighlighted()) return;
+    view.onDuty = isSet(member(duty, 'result'));
+    if (!view.onDuty) return;
+    const marked = markedPeriods(dateService, await service.getDoctorTime(day.date, accountId));
+    if (marked !== undefined && stillHighlighted()) periods.value = marked;
+  }
+
+  function choosePeriod(period: PeriodRow): void {
+    if (period.taken) {
+      void prompts.tipe.show('提示', '该时间段已被预约,请选择其它时间');
+      return;
+    }
+    nav.open('tab.womenAndChild-business', { accountId, code: hospitalCode, aDate: view.days[view.highlighted]!.date, time: period.content });
+  }
+
+  return {
+    view,
+    periods,
+    ready: loadDay(0),
+    highlightDay: (index: number) => void loadDay(index),
+    choosePeriod,
+  };
+}
+
+export type WomenDoctorController = ReturnType<typeof WomenDoctorCtrl>;

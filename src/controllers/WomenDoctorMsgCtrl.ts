@@ -1,0 +1,32 @@
+import { reactive } from 'vue';
+import { member, memberText } from '../core/reply';
+import { registerNumService } from '../services/registerNumService';
+import type { ScreenContext } from './screenContext';
+
+export interface DoctorDetail {
+  realName: string;
+  grade: string;
+  department: string;
+  introduction: string;
+}
+
+// A doctor's title, department and introduction.
+export function WomenDoctorMsgCtrl(ctx: ScreenContext) {
+  const view = reactive({ detail: undefined as DoctorDetail | undefined });
+
+  async function load(): Promise<void> {
+    const reply = await ctx.use(registerNumService).getDoctorDetail(ctx.params.accountId ?? '');
+    if (reply === undefined) return;
+    const first = member(reply, 0);
+    view.detail = {
+      realName: memberText(first, 'realName') ?? '',
+      grade: memberText(first, 'grade') ?? '',
+      department: memberText(first, 'name') ?? '',
+      introduction: memberText(first, 'content') ?? '暂无该医生的简介',
+    };
+  }
+
+  return { view, ready: load() };
+}
+
+export type WomenDoctorMsgController = ReturnType<typeof WomenDoctorMsgCtrl>;

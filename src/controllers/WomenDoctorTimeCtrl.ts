@@ -1,0 +1,60 @@
+import { reactive } from 'vue';
+import { registerNumService } from '../services/registerNumService';
+import { doctorRows, type DoctorRow } from './doctorRecords';
+import type { ScreenContext } from './screenContext';
+
+// Choose a doctor from the hospital's list, or from the doctors on duty on one of the next seven days.
+export function WomenDoctorTimeCtrl(ctx: ScreenContext) {
+  const { nav, params, dateService } = ctx;
+  const service = ctx.use(registerNumService);
+  const code = params.code ?? '';
+  const page = params.page ?? '';
+  const view = reactive({
+    /** 0 by doctor, 1 by time. */
+    page: 0,
+    today: dateService.getDateStr(0),
+    doctors: [] as DoctorRow[],
+    days: dateService.getWeekDay(),
+    highlighted: 0,
+    onDuty: [] as DoctorRow[],
+  });
+
+  async function loadDoctors(): Promise<void> {
+    const rows = doctorRows(await service.getDoctorList(code), 'id', 'rolename');
+    if (rows !== undefined) view.doctors = rows;
+  }
+
+  async function highlightDay(index: number): Promise<void> {
+    const day = view.days[index];
+    if (day === undefined) return;
+    view.highlighted = index;
+    const reply = await service.getDoctorDateList(code, day.date);
+    // A later tap has highlighted another day: this list is no longer asked for.
+    if (view.highlighted !== index) return;
+    const rows = doctorRows(reply, 'accountId', 'name');
+    if (rows !== undefined) view.onDuty = rows;
+  }
+
+  const openDetail = (doctor: DoctorRow) => nav.open('tab.womenAndChild-doctor-msg', { name: doctor.realName, accountId: doctor.accountId, page });
+
+  return {
+    view,
+    ready: Promise.all([loadDoctors(), highlightDay(0)]).then(() => undefined),
+    showPage: (index: number) => void (view.page = index),
+    highlightDay: (index: number) => void highlightDay(index),
+    openDetail,
+    bookDoctor: (doctor: DoctorRow) =>
+      nav.open('tab.womenAndChild-doctor', { accountName: doctor.realName, hospitalCode: code, accountId: doctor.accountId, page: 'women' }),
+    bookOnDay: (doctor: DoctorRow) =>
+      nav.open('tab.womenAndChild-time', {
+        accountName: doctor.realName,
+        hospitalCode: code,
+        accountId: doctor.accountId,
+        accountDate: view.days[view.highlighted]!.date,
+        page: 'women',
+      }),
+    back: () => nav.back(),
+  };
+}
+
+export type WomenDoctorTimeController = ReturnType<typeof WomenDoctorTimeCtrl>;

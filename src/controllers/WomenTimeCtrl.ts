@@ -1,0 +1,30 @@
+import { shallowRef } from 'vue';
+import { registerNumService } from '../services/registerNumService';
+import { markedPeriods, type PeriodRow } from './periodList';
+import type { ScreenContext } from './screenContext';
+
+// A doctor's periods on the day whose duty list the doctor came from: no duty test here, and a
+// taken period is left for the server to refuse when it is booked.
+export function WomenTimeCtrl(ctx: ScreenContext) {
+  const { nav, params, dateService } = ctx;
+  const accountName = params.accountName ?? '';
+  const hospitalCode = params.hospitalCode ?? '';
+  const accountId = params.accountId ?? '';
+  const accountDate = params.accountDate ?? '';
+  const periods = shallowRef<readonly PeriodRow[]>([]);
+
+  async function load(): Promise<void> {
+    const marked = markedPeriods(dateService, await ctx.use(registerNumService).getDoctorTime(accountDate, accountId));
+    if (marked !== undefined) periods.value = marked;
+  }
+
+  return {
+    view: { today: dateService.getDateStr(0), accountName, accountDate },
+    periods,
+    ready: load(),
+    choosePeriod: (period: PeriodRow) =>
+      nav.open('tab.womenAndChild-business', { accountId, code: hospitalCode, aDate: accountDate, time: period.content }),
+  };
+}
+
+export type WomenTimeController = ReturnType<typeof WomenTimeCtrl>;

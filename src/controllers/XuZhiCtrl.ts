@@ -1,0 +1,31 @@
+import { reactive } from 'vue';
+import { member } from '../core/reply';
+import { hospitalServices } from '../services/hospitalServices';
+import type { ScreenContext } from './screenContext';
+
+// The hospital's appointment notice, to be accepted before a doctor is chosen.
+export function XuZhiCtrl(ctx: ScreenContext) {
+  const { session, nav, prompts, params } = ctx;
+  const name = params.name ?? '';
+  const code = params.code ?? '';
+  const page = params.page ?? '';
+  const view = reactive({ heading: name + '-预约须知', paragraphs: [] as string[] });
+
+  async function load(): Promise<void> {
+    const text = member(await ctx.use(hospitalServices).getRegistrationNotice(code), 'Registration', 'context');
+    if (typeof text === 'string') view.paragraphs = text.split('#');
+  }
+
+  function accept(): void {
+    if (!session.isLoggedIn()) {
+      void prompts.overlay.toast('您好，您还没有登录，请先登录再操作');
+      nav.open('tab.womenAndChild-login', { page });
+      return;
+    }
+    nav.open('tab.womenAndChild-doctor-time', { code, page });
+  }
+
+  return { view, ready: load(), accept };
+}
+
+export type XuZhiController = ReturnType<typeof XuZhiCtrl>;

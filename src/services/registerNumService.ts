@@ -1,0 +1,69 @@
+import type { ServiceFactory } from './serviceFactory';
+
+// Appointments with a doctor: doctors, duty days and taken periods on the central service; the
+// visit types and check items on the chosen hospital's server; the booking on both.
+export const registerNumService = (({ httpServices1, session }) => ({
+  /** `result`: the hospital's doctors. */
+  getDoctorList: (hospitalCode: string) => httpServices1.postData('m/hospital/doctorList.do', [['hospitalCode', hospitalCode]]),
+  /** `result`: the doctors on duty that day. */
+  getDoctorDateList: (hospitalCode: string, date: string) =>
+    httpServices1.postData('m/hospital/paiban.do', [
+      ['hospitalCode', hospitalCode],
+      ['doctorStartDate', date],
+    ]),
+  /** `result` set when the doctor works that day. */
+  doctorIsWork: (hospitalCode: string, accountId: string, date: string) =>
+    httpServices1.postData('m/hospital/doctorPaiban.do', [
+      ['hospitalCode', hospitalCode],
+      ['accountId', accountId],
+      ['doctorDate', date],
+    ]),
+  /** The reply itself: the periods taken that day, each with the user who holds it. */
+  getDoctorTime: (date: string, accountId: string) =>
+    httpServices1.postData('m/hospital/isOccupy.do', [
+      ['startDate', date],
+      ['accountId', accountId],
+    ]),
+  /** The first element of the reply: the doctor's detail. */
+  getDoctorDetail: (accountId: string) => httpServices1.postData('m/hospital/doctorDetail.do', [['accountId', accountId]]),
+  /** The reply itself: the hospital's visit types. */
+  getRegBusiness: (hospitalCode: string) => httpServices1.AppointmentPostData('m/item/getRegBusiness.do', [['hospitalCode', hospitalCode]]),
+  /** `nextItemCode`, `typeCode`, `typeName`: the visit suggested next. The field is `userID` here. */
+  getNextCheckItem: () => httpServices1.AppointmentPostData('m/user/nextCheckItem.do', [['userID', session.read('userID')]]),
+  /** The reply itself: the check items of a visit type. */
+  getRegBusinessItem: (hospitalCode: string, typeCode: string) =>
+    httpServices1.AppointmentPostData('m/item/getRegBusinessItem.do', [
+      ['hospitalCode', hospitalCode],
+      ['regBusinessCode', typeCode],
+    ]),
+  /** `code` "0000" when the period is booked. */
+  appointmentDoctor: (hospitalCode: string, accountId: string, date: string, period: string) =>
+    httpServices1.postData('m/appointment/appointmentDoctor.do', [
+      ['userId', session.read('userID')],
+      ['orderDate', date],
+      ['accountId', accountId],
+      ['hospitalCode', hospitalCode],
+      ['state', period],
+      ['realName', session.read('name')],
+      ['serverCode', session.read('womenHospitalServerCode')],
+    ]),
+  saveRegBusinessItem: (
+    hospitalCode: string,
+    accountId: string,
+    typeCode: string,
+    typeName: string,
+    itemCode: string,
+    itemName: string,
+    date: string,
+  ) =>
+    httpServices1.AppointmentPostData('m/item/saveRegResult.do', [
+      ['hospitalCode', hospitalCode],
+      ['accountId', accountId],
+      ['userId', session.read('userID')],
+      ['typeCode', typeCode],
+      ['typeName', typeName],
+      ['itemCode', itemCode],
+      ['itemName', itemName],
+      ['appointmentDate', date],
+    ]),
+})) satisfies ServiceFactory<unknown>;
