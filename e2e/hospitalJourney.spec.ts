@@ -48,10 +48,10 @@ test('book by doctor and by time, book a delivery room, then cancel under 我的
 
   // Choose a city and a hospital.
   await page.getByRole('link', { name: '请点击这里选择医院' }).click();
-  await expect(page.getByRole('button', { name: '岚溪市' })).toHaveAttribute('aria-pressed', 'true');
-  await page.getByRole('button', { name: '云岫市' }).click();
+  await expect(page.getByRole('button', { name: '岚溪市', exact: true })).toHaveAttribute('aria-pressed', 'true');
+  await page.getByRole('button', { name: '云岫市', exact: true }).click();
   await expect(page.getByRole('button', { name: '云岫市妇幼保健院' })).toBeVisible();
-  await page.getByRole('button', { name: '岚溪市' }).click();
+  await page.getByRole('button', { name: '岚溪市', exact: true }).click();
   await page.getByRole('button', { name: '岚溪市妇幼保健院' }).click();
   await expect(page.getByRole('link', { name: '岚溪市妇幼保健院' })).toBeVisible();
   await expect(page.getByRole('button', { name: '岚溪市妇幼保健院' })).toBeVisible();
