@@ -30,6 +30,8 @@ describe('the home screen\'s queries through the app\'s services', () => {
       expect(memberText(list, 'bizs', position, 'code_')).toBeTruthy();
       expect(memberText(list, 'bizs', position, 'nodeCode')).toBeTruthy();
     }
+    // The visitor's sign-in tells the two visit records apart by these codes.
+    expect([12, 13].map((position) => memberText(list, 'bizs', position, 'code_'))).toEqual(['chfs', 'chfs42']);
     const guide = await hall.getGuideData(memberText(list, 'bizs', 7, 'code_')!);
     expect(member(guide, 'biz', 'context')).toContain('#');
   });

@@ -32,6 +32,7 @@ describe('the process chart marks the logged-in user\'s steps', () => {
     ['0', 'n................', []],
     ['4', 'ddddn............', ['0-1', '1-2', '2-3', '3-4']],
     ['10', 'ddddddddddn......', ['0-1', '1-2', '2-3', '3-4', '4-5', '5-6', '6-7', '7-8', '8-9', '9-10', '9-11']],
+    ['12', 'ddddddddddddn....', ['0-1', '1-2', '2-3', '3-4', '4-5', '5-6', '6-7', '7-8', '8-9', '9-10', '9-11', '10-12', '11-13']],
     ['16', 'ddddddddddddddddn', allConnectors],
     ['17', 'ddddddddddddddddd', allConnectors],
     ['40', 'ddddddddddddddddd', allConnectors],

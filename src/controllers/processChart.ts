@@ -56,8 +56,10 @@ export const connectors: readonly Connector[] = [
   link(4, 5), link(5, 6), link(6, 7),
   link(7, 8),
   link(8, 9),
+  // Row 3 lights in pairs: both lines of the fork with the postpartum visit, both lines after
+  // it with the child record.
   link(9, 10), link(9, 11, 10),
-  link(10, 12, 11), link(11, 13),
+  link(10, 12, 11), link(11, 13, 11),
   link(13, 14),
   link(14, 15), link(15, 16),
 ];
