@@ -127,6 +127,20 @@ describe('choosing a hospital', () => {
     expect(ctx.session.read('fyServerUrl')).toBe('http://standin.test/fy/130100000000');
   });
 
+  it.each([
+    ['without an open flag', {}],
+    ['with a null open flag', { enable: null }],
+  ])('a hospital %s leaves no flag behind, so it counts as not open', async (_case, flag) => {
+    const screen = await createFakeScreenContext({ session: earlierChoice });
+    screen.central.reply(citiesPath, cities);
+    screen.central.reply(hospitalsPath, { ...yunxiu, data: [{ name: '云岫市妇幼保健院', code: 'H13020001', pic: '', fyServerCode: 'FY130201', ...flag }] });
+    const ctrl = HospitalListCtrl(screen.ctx);
+    await ctrl.ready;
+    ctrl.chooseHospital(0);
+    expect(screen.ctx.session.read('womenHCode')).toBe('H13020001');
+    expect(screen.ctx.session.read('womenHospitalIsOpen')).toBeUndefined();
+  });
+
   it('a list that names no server leaves no earlier city\'s server behind', async () => {
     const screen = await createFakeScreenContext({ session: earlierChoice });
     screen.central.reply(citiesPath, cities);

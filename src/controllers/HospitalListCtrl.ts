@@ -13,7 +13,8 @@ export interface HospitalRecord {
   name: string;
   code: string;
   pic: string;
-  enable: string;
+  /** The open flag; a hospital that gives none is not open. */
+  enable: string | undefined;
   fyServerCode: string;
 }
 
@@ -47,7 +48,7 @@ export function HospitalListCtrl(ctx: ScreenContext) {
       name: textOf(record, 'name'),
       code: textOf(record, 'code'),
       pic: textOf(record, 'pic'),
-      enable: textOf(record, 'enable'),
+      enable: memberText(record, 'enable'),
       fyServerCode: textOf(record, 'fyServerCode'),
     }));
     view.noHospitals = Array.isArray(given) && given.length === 0;
@@ -67,7 +68,9 @@ export function HospitalListCtrl(ctx: ScreenContext) {
     session.write('womenHospital', hospital.name);
     session.write('womenHCode', hospital.code);
     session.write('womenHospitalPic', hospital.pic);
-    session.write('womenHospitalIsOpen', hospital.enable);
+    // No flag is kept as no flag, not as an empty one, which would count as open.
+    if (hospital.enable === undefined) session.remove('womenHospitalIsOpen');
+    else session.write('womenHospitalIsOpen', hospital.enable);
     session.write('womenHospitalServerCode', hospital.fyServerCode);
     // The city's server is written together with the chosen hospital, from the list on display,
     // so that bookings always reach the server of the chosen hospital's city: a city browsed and

@@ -54,6 +54,12 @@ describe('opening the check items', () => {
     expect(central.callsTo(itemsPath)[0]!.fields).toEqual([['hospitalCode', 'H13010001'], ['regBusinessCode', 'ZQJC']]);
   });
 
+  it('an error page for the suggestion is no first visit: no type is selected and items of no type are asked for', async () => {
+    const { ctrl, central } = await openBusiness('<html>500</html>');
+    expect(ctrl.view.types.some((type) => type.typeCode === ctrl.view.selected)).toBe(false);
+    expect(central.callsTo(itemsPath)[0]!.fields).toEqual([['hospitalCode', 'H13010001'], ['regBusinessCode', '']]);
+  });
+
   it('without a suggestion leaves every type unselected and asks for no items', async () => {
     const { ctrl, central } = await openBusiness(undefined);
     expect(ctrl.view.types).toEqual(types);

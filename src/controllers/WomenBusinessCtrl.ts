@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import { createBusyGuard } from '../core/busyGuard';
 import type { CheckItem } from '../core/dateService';
-import { isSet, member, memberText, type Reply } from '../core/reply';
+import { member, memberText, type Reply } from '../core/reply';
 import { registerNumService } from '../services/registerNumService';
 import type { ScreenContext } from './screenContext';
 
@@ -55,9 +55,12 @@ export function WomenBusinessCtrl(ctx: ScreenContext) {
     view.types = types.map((record) => ({ typeCode: memberText(record, 'typeCode') ?? '', typeName: memberText(record, 'typeName') ?? '' }));
     const next = await service.getNextCheckItem();
     if (next === undefined) return;
-    const suggestion = isSet(member(next, 'nextItemCode'))
-      ? { typeCode: memberText(next, 'typeCode') ?? '', typeName: memberText(next, 'typeName') ?? '' }
-      : firstVisit;
+    // Only the server's empty next item means the first visit: a reply without one (an error
+    // page) suggests nothing the user could be booked for.
+    const suggestion =
+      member(next, 'nextItemCode') === ''
+        ? firstVisit
+        : { typeCode: memberText(next, 'typeCode') ?? '', typeName: memberText(next, 'typeName') ?? '' };
     // A type tapped while the suggestion was on its way stays the user's choice.
     if (chosen !== undefined) return;
     chosen = suggestion;
