@@ -1,6 +1,5 @@
-import { requiredText } from '../http/fields';
 import type { MethodReply, MethodRequest, MethodTable } from '../http/methods';
-import { requireNoFields } from '../http/noFields';
+import { requiredText, requireNoFields } from '../http/fields';
 
 interface BusinessRow {
   readonly code: string;

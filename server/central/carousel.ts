@@ -1,5 +1,5 @@
 import type { MethodReply, MethodRequest, MethodTable } from '../http/methods';
-import { requireNoFields } from '../http/noFields';
+import { requireNoFields } from '../http/fields';
 import { picturesPath } from '../routers/pictures';
 
 interface FigureRow {

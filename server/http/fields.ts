@@ -25,3 +25,9 @@ export function optionalText(fields: Fields, name: string): string | undefined {
   if (typeof value !== 'string') throw new BadRequestError(`field ${name} is not a single text`);
   return value;
 }
+
+/** A method that takes no fields refuses a request that sends some: the caller has the wrong method. */
+export function requireNoFields(fields: Fields): void {
+  const names = Object.keys(fields);
+  if (names.length > 0) throw new BadRequestError(`unexpected fields ${names.join(', ')}`);
+}

@@ -51,3 +51,8 @@ function statusOf(error: unknown): number {
 export function bodyText(body: unknown): string {
   return typeof body === 'string' ? body : '';
 }
+
+/** Scheme, host and port the request was addressed to: the base of the stand-in's own addresses in replies. */
+export function originOf(request: FastifyRequest): string {
+  return `${request.protocol}://${request.host}`;
+}

@@ -3,7 +3,7 @@ import { isPrefectureCity } from '../db/areas';
 import { decodeForm } from '../http/bodies';
 import { findMethod, type MethodEnvironment, type MethodTable } from '../http/methods';
 import type { ProtocolReplies } from '../http/replies';
-import { acceptRawBodies, answerErrorsWith, bodyText, claimGets } from '../http/scope';
+import { acceptRawBodies, answerErrorsWith, bodyText, claimGets, originOf } from '../http/scope';
 
 export interface FormServerOptions {
   readonly env: MethodEnvironment;
@@ -31,6 +31,6 @@ export const formServer: FastifyPluginAsync<FormServerOptions> = async (scope, {
     const fields = decodeForm(bodyText(request.body));
     const handler = findMethod(methods, request.params['*']);
     if (handler === undefined) return reply.code(404).send(replies.notFound);
-    return handler({ ...env, fields, city, origin: `${request.protocol}://${request.host}` });
+    return handler({ ...env, fields, city, origin: originOf(request) });
   });
 };

@@ -4,7 +4,7 @@ import { decodeMessage } from '../http/bodies';
 import { BadRequestError } from '../http/fields';
 import { findMethod, type MethodEnvironment, type MethodTable } from '../http/methods';
 import { hallReplies } from '../http/replies';
-import { acceptRawBodies, answerErrorsWith, bodyText, claimGets } from '../http/scope';
+import { acceptRawBodies, answerErrorsWith, bodyText, claimGets, originOf } from '../http/scope';
 import { acceptUploads, discardUpload, PictureTooLargeError, readUpload, type Upload } from '../http/uploads';
 
 export interface HallServerOptions {
@@ -39,7 +39,7 @@ export const hallServer: FastifyPluginAsync<HallServerOptions> = async (scope, {
     if (typeof action !== 'string') throw new BadRequestError('action missing or repeated');
     const handler = findMethod(actions, action);
     if (handler === undefined) return reply.code(404).send(hallReplies.notFound);
-    const origin = `${request.protocol}://${request.host}`;
+    const origin = originOf(request);
     if (!request.isMultipart()) return handler({ ...env, fields: decodeMessage(bodyText(request.body)), city, origin });
     let upload: Upload;
     try {

@@ -2,7 +2,7 @@ import { createReadStream } from 'node:fs';
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyPluginAsync } from 'fastify';
-import type { NotFoundHandler } from '../http/scope';
+import { originOf, type NotFoundHandler } from '../http/scope';
 
 export interface WebAppOptions {
   /** Absolute path of the built web app. */
@@ -16,7 +16,7 @@ export interface WebAppOptions {
  */
 export const webApp: FastifyPluginAsync<WebAppOptions> = async (scope, { appDir, debugLog }) => {
   scope.get('/settings.json', async (request, reply) => {
-    const origin = `${request.protocol}://${request.host}`;
+    const origin = originOf(request);
     reply.header('cache-control', 'no-store');
     return {
       centralBaseUrl: `${origin}/central/`,

@@ -1,10 +1,11 @@
 import { computed, reactive, shallowRef } from 'vue';
-import { member, memberText, type Reply } from '../core/reply';
+import { member, memberText, type Reply, textOrEmpty } from '../core/reply';
 import { HallService } from '../services/HallService';
 import { meService } from '../services/meService';
 import { registerService } from '../services/registerService';
 import { cellsPerFloor, hallFloors, type HallTile } from './hallTiles';
 import { askPersonalRecord } from './personalRecord';
+import { passLoginGate } from './loginGate';
 import type { ScreenContext } from './screenContext';
 
 export const notLoggedInNotice = '温馨提示:您还没有注册或登录，为了更好地为您服务，请先注册或登录哦!';
@@ -42,7 +43,7 @@ export function HallCtrl(ctx: ScreenContext) {
     bannerPicture: computed(() => {
       const picture = memberText(banner.value, 'carouselFigure', 'picture');
       if (featuredHospital() === undefined || !picture) return undefined;
-      return (memberText(banner.value, 'host') ?? '') + picture;
+      return (textOrEmpty(banner.value, 'host')) + picture;
     }),
   });
 
@@ -51,8 +52,8 @@ export function HallCtrl(ctx: ScreenContext) {
     if (member(reply, 'state') !== '00') return;
     const position = stagePosition(session.read('state'));
     const stage = position === undefined ? undefined : member(reply, 'data', position);
-    view.tipName = memberText(stage, 'name') ?? '';
-    view.tipContent = memberText(stage, 'content') ?? '';
+    view.tipName = textOrEmpty(stage, 'name');
+    view.tipContent = textOrEmpty(stage, 'content');
   }
 
   async function showNotice(): Promise<void> {
@@ -65,18 +66,15 @@ export function HallCtrl(ctx: ScreenContext) {
     view.notice = record.msg ? record.msg : arrangeLifeNotice;
   }
 
-  const code = (position: number) => memberText(businesses.value, 'bizs', position, 'code_') ?? '';
-  const nodeCode = (position: number) => memberText(businesses.value, 'bizs', position, 'nodeCode') ?? '';
+  const code = (position: number) => textOrEmpty(businesses.value, 'bizs', position, 'code_');
+  const nodeCode = (position: number) => textOrEmpty(businesses.value, 'bizs', position, 'nodeCode');
 
   function openTile({ to }: HallTile): void {
     switch (to.kind) {
       case 'application':
-        if (!session.isLoggedIn()) {
-          nav.open('tab.hall-login', { page: 'hall' });
-          void prompts.overlay.toast('您好，您还没有登录，请先登录再操作');
-          return;
-        }
-        return nav.open(to.screen);
+        // The home screen opens the login first, and the reminder shows over it.
+        if (passLoginGate(ctx, 'tab.hall-login', 'hall', 'loginFirst')) nav.open(to.screen);
+        return;
       case 'guide':
         return nav.open('tab.hall-business', { code: code(to.position), type: nodeCode(to.position) });
       case 'birthCertificate':
@@ -90,7 +88,7 @@ export function HallCtrl(ctx: ScreenContext) {
     const hospital = featuredHospital();
     if (hospital === undefined) return;
     if (member(hospital, 'enable') !== 'Y') return void prompts.overlay.toast('该医院未开通该业务');
-    nav.open('tab.hall-description', { hospitalCode: memberText(banner.value, 'carouselFigure', 'hospitalCode') ?? '' });
+    nav.open('tab.hall-description', { hospitalCode: textOrEmpty(banner.value, 'carouselFigure', 'hospitalCode') });
   }
 
   function openNotice(): void {

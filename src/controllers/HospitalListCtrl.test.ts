@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { answerByHand } from './fakes/answerByHand';
 import { createFakeScreenContext, type FakeScreenOptions } from './fakes/fakeScreenContext';
 import { HospitalListCtrl } from './HospitalListCtrl';
 
@@ -80,7 +79,7 @@ describe('opening the list', () => {
 describe('browsing the cities', () => {
   it('a reply for a city no longer highlighted is discarded, whenever it arrives', async () => {
     const { ctrl, central, ctx, settled } = await openList();
-    const pending = answerByHand(central, hospitalsPath);
+    const pending = central.answerByHand(hospitalsPath);
     ctrl.highlightCity(1);
     ctrl.highlightCity(0);
     pending[1]!(lanxi);

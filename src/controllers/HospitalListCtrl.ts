@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { member, memberText } from '../core/reply';
+import { member, memberList, memberText, textOrEmpty } from '../core/reply';
 import { hospitalServices } from '../services/hospitalServices';
 import type { ScreenContext } from './screenContext';
 
@@ -18,8 +18,6 @@ export interface HospitalRecord {
   fyServerCode: string;
 }
 
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-const textOf = (record: unknown, name: string) => memberText(record, name) ?? '';
 
 // Cities on the left, the highlighted city's hospitals on the right.
 export function HospitalListCtrl(ctx: ScreenContext) {
@@ -43,13 +41,13 @@ export function HospitalListCtrl(ctx: ScreenContext) {
     // The user has tapped another city meanwhile: this list is no longer asked for.
     if (reply === undefined || view.highlighted !== index) return;
     const given = member(reply, 'data');
-    const data = listOf(given);
+    const data = memberList(given);
     view.hospitals = data.map((record) => ({
-      name: textOf(record, 'name'),
-      code: textOf(record, 'code'),
-      pic: textOf(record, 'pic'),
+      name: textOrEmpty(record, 'name'),
+      code: textOrEmpty(record, 'code'),
+      pic: textOrEmpty(record, 'pic'),
       enable: memberText(record, 'enable'),
-      fyServerCode: textOf(record, 'fyServerCode'),
+      fyServerCode: textOrEmpty(record, 'fyServerCode'),
     }));
     view.noHospitals = Array.isArray(given) && given.length === 0;
     shownServerUrl = memberText(reply, 'serverUrl');
@@ -57,8 +55,8 @@ export function HospitalListCtrl(ctx: ScreenContext) {
 
   async function load(): Promise<void> {
     const reply = await service.getOpenCitys();
-    const data = listOf(member(reply, 'data'));
-    view.cities = data.map((record) => ({ code: memberText(record, 'code'), name: textOf(record, 'name') }));
+    const data = memberList(reply, 'data');
+    view.cities = data.map((record) => ({ code: memberText(record, 'code'), name: textOrEmpty(record, 'name') }));
     await highlightCity(0);
   }
 

@@ -1,8 +1,9 @@
 import { computed, reactive } from 'vue';
 import { createBusyGuard } from '../core/busyGuard';
 import { dateOf, formatDate } from '../core/datePicker';
-import { member, memberText } from '../core/reply';
+import { member, memberText, textOrEmpty } from '../core/reply';
 import { hospitalServices } from '../services/hospitalServices';
+import { passLoginGate } from './loginGate';
 import type { ScreenContext } from './screenContext';
 
 export interface RoomType {
@@ -20,13 +21,13 @@ function roomTypes(reply: unknown): RoomType[] {
   if (!Array.isArray(result)) return [];
   return result.map((record) => {
     const beds = Number(memberText(record, 'bedNumber'));
-    return { type: memberText(record, 'type') ?? '', typeName: memberText(record, 'typeName') ?? '', bedNumber: Number.isFinite(beds) ? beds : undefined };
+    return { type: textOrEmpty(record, 'type'), typeName: textOrEmpty(record, 'typeName'), bedNumber: Number.isFinite(beds) ? beds : undefined };
   });
 }
 
 // A bed in a delivery room of the chosen hospital: a check-in day from today on and a room type.
 export function HospitalRoomCtrl(ctx: ScreenContext) {
-  const { session, nav, prompts, params, clock } = ctx;
+  const { nav, prompts, params, clock } = ctx;
   const service = ctx.use(hospitalServices);
   const hospitalCode = params.hospitalCode ?? '';
   const now = clock.now();
@@ -54,11 +55,7 @@ export function HospitalRoomCtrl(ctx: ScreenContext) {
   }
 
   async function book(): Promise<void> {
-    if (!session.isLoggedIn()) {
-      void prompts.overlay.toast('您好，您还没有登录，请先登录再操作');
-      nav.open('tab.womenAndChild-login', { page: 'women' });
-      return;
-    }
+    if (!passLoginGate(ctx, 'tab.womenAndChild-login', 'women')) return;
     if (view.date === '') return void prompts.overlay.toast('请选择入住日期,日期不能为空!');
     const room = chosenRoom.value;
     if (room === undefined) return void prompts.overlay.toast('请选择房间类型,房间类型不能为空!');

@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import { createBusyGuard } from '../core/busyGuard';
-import { isSet, member, memberText } from '../core/reply';
+import { isSet, member, textOrEmpty } from '../core/reply';
 import type { ScreenName } from '../core/screenRegistry';
 import { loginService } from '../services/loginService';
 import type { ScreenContext } from './screenContext';
@@ -58,7 +58,7 @@ export function LoginCtrl(ctx: ScreenContext) {
     session.write('telephone', userName);
     // A member missing from the reply is written empty, so nothing of an earlier user lingers.
     for (const [key, from] of [['userID', 'userId'], ['name', 'name'], ['state', 'state']] as const) {
-      session.write(key, memberText(reply, from) ?? '');
+      session.write(key, textOrEmpty(reply, from));
     }
     void prompts.overlay.toast('登录成功');
     if (page === 'me' && shared.isMeLogin) {

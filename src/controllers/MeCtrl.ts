@@ -3,6 +3,7 @@ import { createBusyGuard } from '../core/busyGuard';
 import type { ScreenName } from '../core/screenRegistry';
 import { registerService } from '../services/registerService';
 import { recheckPassword } from './passwordRecheck';
+import { passLoginGate } from './loginGate';
 import type { ScreenContext } from './screenContext';
 
 /** The entry rows of the Me tab, top to bottom; each needs a logged-in user. */
@@ -51,11 +52,7 @@ export function MeCtrl(ctx: ScreenContext) {
   }
 
   function openEntry(entry: MeEntry): void {
-    if (!session.isLoggedIn()) {
-      void prompts.overlay.toast('您好，您还没有登录，请先登录再操作');
-      nav.open('tab.me-login', { page: 'me' });
-      return;
-    }
+    if (!passLoginGate(ctx, 'tab.me-login', 'me')) return;
     if (entry === '我的事项') void checking.run(openMatters);
     else nav.open(plainDestinations[entry]);
   }

@@ -4,7 +4,7 @@ import { isSet, member, memberText } from '../core/reply';
 import { registerService } from '../services/registerService';
 import type { ScreenContext } from './screenContext';
 import { createSmsCodeButton } from './smsCodeButton';
-import { stageOptions, type StageOption } from './stageOptions';
+import { loadStageOptions } from './stageOptions';
 
 const refusals: Readonly<Record<string, string>> = {
   '10': '此身份证号已被注册',
@@ -16,15 +16,11 @@ export function RegisterCtrl(ctx: ScreenContext) {
   const { prompts, regex, nav } = ctx;
   const service = ctx.use(registerService);
   const form = reactive({ name: '', cardId: '', telephone: '', code: '', password: '', confirm: '', state: '' });
-  const stages = reactive<StageOption[]>([]);
+  const { stages, ready } = loadStageOptions(service);
   const sms = createSmsCodeButton(ctx, 'register');
   const sending = createBusyGuard();
 
   const toast = (text: string) => void prompts.overlay.toast(text);
-
-  async function loadStages(): Promise<void> {
-    stages.splice(0, stages.length, ...stageOptions(await service.getPerState()));
-  }
 
   /** The first rule the form breaks, in the order the user is told; the SMS code is the server's to judge. */
   function firstFault(): string | undefined {
@@ -74,7 +70,7 @@ export function RegisterCtrl(ctx: ScreenContext) {
     stages,
     sms,
     sending,
-    ready: loadStages(),
+    ready,
     sendCode: () => sms.press(form.telephone),
     register: () => sending.run(register),
     backToLogin: () => nav.back(),

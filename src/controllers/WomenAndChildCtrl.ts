@@ -1,8 +1,7 @@
 import { createBusyGuard } from '../core/busyGuard';
 import { recheckPassword } from './passwordRecheck';
+import { passLoginGate } from './loginGate';
 import type { ScreenContext } from './screenContext';
-
-const notLoggedIn = '您好，您还没有登录，请先登录再操作';
 
 /** An entry of the tab that leads to one of the chosen hospital's services. */
 type Entry = 'about' | 'appointment' | 'navigation' | 'room';
@@ -53,11 +52,7 @@ export function WomenAndChildCtrl(ctx: ScreenContext) {
 
   async function openResults(): Promise<void> {
     if (!chosenHospital() || !openService()) return;
-    if (!session.isLoggedIn()) {
-      void prompts.overlay.toast(notLoggedIn);
-      nav.open('tab.womenAndChild-login', { page: 'women' });
-      return;
-    }
+    if (!passLoginGate(ctx, 'tab.womenAndChild-login', 'women')) return;
     if (await recheckPassword(ctx)) nav.open('tab.womenAndChild-result', { code: session.read('womenHCode') ?? '' });
   }
 

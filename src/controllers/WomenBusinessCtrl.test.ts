@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { answerByHand } from './fakes/answerByHand';
 import { createFakeScreenContext } from './fakes/fakeScreenContext';
 import { WomenBusinessCtrl } from './WomenBusinessCtrl';
 
@@ -76,7 +75,7 @@ describe('opening the check items', () => {
 
   it('a tapped type becomes the only one selected; items of a type tapped away from are discarded', async () => {
     const { ctrl, central, settled } = await openBusiness(noNextItem);
-    const pending = answerByHand(central, itemsPath, 'AppointmentPostData');
+    const pending = central.answerByHand(itemsPath);
     ctrl.chooseType(types[1]!);
     expect([ctrl.view.selected, ctrl.view.items]).toEqual(['ZQJC', []]);
     ctrl.chooseType(types[0]!);

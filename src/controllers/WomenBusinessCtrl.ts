@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import { createBusyGuard } from '../core/busyGuard';
 import type { CheckItem } from '../core/dateService';
-import { member, memberText, type Reply } from '../core/reply';
+import { member, type Reply, textOrEmpty } from '../core/reply';
 import { registerNumService } from '../services/registerNumService';
 import type { ScreenContext } from './screenContext';
 
@@ -19,8 +19,8 @@ const isStateFunded = (price: unknown) => price === null || price === undefined 
 function checkItems(reply: Reply): CheckItem[] | undefined {
   if (!Array.isArray(reply)) return undefined;
   return reply.map((record) => ({
-    code_: memberText(record, 'code_') ?? '',
-    name: memberText(record, 'name') ?? '',
+    code_: textOrEmpty(record, 'code_'),
+    name: textOrEmpty(record, 'name'),
     selected: isStateFunded(member(record, 'price')),
   }));
 }
@@ -52,7 +52,7 @@ export function WomenBusinessCtrl(ctx: ScreenContext) {
   async function load(): Promise<void> {
     const types = await service.getRegBusiness(code);
     if (!Array.isArray(types)) return;
-    view.types = types.map((record) => ({ typeCode: memberText(record, 'typeCode') ?? '', typeName: memberText(record, 'typeName') ?? '' }));
+    view.types = types.map((record) => ({ typeCode: textOrEmpty(record, 'typeCode'), typeName: textOrEmpty(record, 'typeName') }));
     const next = await service.getNextCheckItem();
     if (next === undefined) return;
     // Only the server's empty next item means the first visit: a reply without one (an error
@@ -60,7 +60,7 @@ export function WomenBusinessCtrl(ctx: ScreenContext) {
     const suggestion =
       member(next, 'nextItemCode') === ''
         ? firstVisit
-        : { typeCode: memberText(next, 'typeCode') ?? '', typeName: memberText(next, 'typeName') ?? '' };
+        : { typeCode: textOrEmpty(next, 'typeCode'), typeName: textOrEmpty(next, 'typeName') };
     // A type tapped while the suggestion was on its way stays the user's choice.
     if (chosen !== undefined) return;
     chosen = suggestion;

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { answerByHand } from './fakes/answerByHand';
 import { createFakeScreenContext } from './fakes/fakeScreenContext';
 import { WomenDoctorCtrl } from './WomenDoctorCtrl';
 import { WomenTimeCtrl } from './WomenTimeCtrl';
@@ -57,7 +56,7 @@ describe('a doctor\'s days', () => {
 
   it('replies for a day no longer highlighted are discarded, whenever they arrive', async () => {
     const { ctrl, central, settled } = await openDoctor({ result: true });
-    const duty = answerByHand(central, dutyPath);
+    const duty = central.answerByHand(dutyPath);
     ctrl.highlightDay(1);
     ctrl.highlightDay(2);
     duty[1]!({ result: false });

@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { member, memberText } from '../core/reply';
+import { member, memberText, textOrEmpty } from '../core/reply';
 import { registerNumService } from '../services/registerNumService';
 import type { ScreenContext } from './screenContext';
 
@@ -19,9 +19,9 @@ export function WomenDoctorMsgCtrl(ctx: ScreenContext) {
     if (reply === undefined) return;
     const first = member(reply, 0);
     view.detail = {
-      realName: memberText(first, 'realName') ?? '',
-      grade: memberText(first, 'grade') ?? '',
-      department: memberText(first, 'name') ?? '',
+      realName: textOrEmpty(first, 'realName'),
+      grade: textOrEmpty(first, 'grade'),
+      department: textOrEmpty(first, 'name'),
       introduction: memberText(first, 'content') ?? '暂无该医生的简介',
     };
   }

@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { answerByHand } from './fakes/answerByHand';
 import { createFakeScreenContext } from './fakes/fakeScreenContext';
 import { WomenDoctorTimeCtrl } from './WomenDoctorTimeCtrl';
 
@@ -41,7 +40,7 @@ describe('the doctor choice', () => {
 
   it('a duty list for a day no longer highlighted is discarded, whenever it arrives', async () => {
     const { ctrl, central, settled } = await openChoice();
-    const pending = answerByHand(central, dutyPath);
+    const pending = central.answerByHand(dutyPath);
     ctrl.highlightDay(3);
     ctrl.highlightDay(4);
     pending[1]!(duty('刘芳'));

@@ -1,11 +1,12 @@
 import { reactive } from 'vue';
 import { member } from '../core/reply';
 import { hospitalServices } from '../services/hospitalServices';
+import { passLoginGate } from './loginGate';
 import type { ScreenContext } from './screenContext';
 
 // The hospital's appointment notice, to be accepted before a doctor is chosen.
 export function XuZhiCtrl(ctx: ScreenContext) {
-  const { session, nav, prompts, params } = ctx;
+  const { nav, params } = ctx;
   const name = params.name ?? '';
   const code = params.code ?? '';
   const page = params.page ?? '';
@@ -17,11 +18,7 @@ export function XuZhiCtrl(ctx: ScreenContext) {
   }
 
   function accept(): void {
-    if (!session.isLoggedIn()) {
-      void prompts.overlay.toast('您好，您还没有登录，请先登录再操作');
-      nav.open('tab.womenAndChild-login', { page });
-      return;
-    }
+    if (!passLoginGate(ctx, 'tab.womenAndChild-login', page)) return;
     nav.open('tab.womenAndChild-doctor-time', { code, page });
   }
 

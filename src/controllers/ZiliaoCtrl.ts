@@ -3,7 +3,7 @@ import { createBusyGuard } from '../core/busyGuard';
 import { member } from '../core/reply';
 import { registerService } from '../services/registerService';
 import type { ScreenContext } from './screenContext';
-import { stageOptions, type StageOption } from './stageOptions';
+import { loadStageOptions } from './stageOptions';
 
 // The personal profile: the name and, above all, the current stage, which drives the home
 // screen's advice. The identity-card and mobile numbers are shown only.
@@ -16,12 +16,8 @@ export function ZiliaoCtrl(ctx: ScreenContext) {
     telephone: session.read('telephone') ?? '',
     state: session.read('state') ?? '',
   });
-  const stages = reactive<StageOption[]>([]);
+  const { stages, ready } = loadStageOptions(service);
   const saving = createBusyGuard();
-
-  async function loadStages(): Promise<void> {
-    stages.splice(0, stages.length, ...stageOptions(await service.getPerState()));
-  }
 
   async function save(): Promise<void> {
     if (!form.state) {
@@ -41,7 +37,7 @@ export function ZiliaoCtrl(ctx: ScreenContext) {
     form,
     stages,
     saving,
-    ready: loadStages(),
+    ready,
     save: () => saving.run(save),
     openFamilyInfo: () => nav.openAddress('/tab/me/registerNum/msg'),
   };

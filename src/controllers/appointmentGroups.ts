@@ -1,5 +1,5 @@
 import { localDayOf } from '../core/dateValue';
-import { member, memberText, type Reply } from '../core/reply';
+import { member, memberList, type Reply, textOrEmpty } from '../core/reply';
 
 // The user's bookings come in groups, one per hospital server: each group's `url` goes into each
 // of its bookings, since a booking is cancelled on the server that holds it.
@@ -34,27 +34,25 @@ export interface DoctorBooking {
 }
 
 const roomStates: Record<string, RoomState> = { '00': 'review', '01': 'booked', '10': 'full' };
-const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
-const textOf = (record: unknown, name: string) => memberText(record, name) ?? '';
 
 /** Every booking of every group, in reply order, each with its group's `url`. */
 export function flattenGroups<B>(groups: unknown, toBooking: (record: unknown, url: string) => B): B[] {
-  return listOf(groups).flatMap((group) => {
-    const url = textOf(group, 'url');
-    return listOf(member(group, 'result')).map((record) => toBooking(record, url));
+  return memberList(groups).flatMap((group) => {
+    const url = textOrEmpty(group, 'url');
+    return memberList(group, 'result').map((record) => toBooking(record, url));
   });
 }
 
 export function roomBookings(reply: Reply): RoomBooking[] {
   return flattenGroups(member(reply, 'data'), (record, url) => ({
-    name: textOf(record, 'name'),
-    address: textOf(record, 'address'),
-    telephone: textOf(record, 'telephone'),
+    name: textOrEmpty(record, 'name'),
+    address: textOrEmpty(record, 'address'),
+    telephone: textOrEmpty(record, 'telephone'),
     orderDate: localDayOf(member(record, 'orderDate')),
-    typeName: textOf(record, 'typeName'),
-    type: textOf(record, 'type'),
-    hospitalCode: textOf(record, 'hospitalCode'),
-    state: roomStates[textOf(record, 'state')] ?? 'other',
+    typeName: textOrEmpty(record, 'typeName'),
+    type: textOrEmpty(record, 'type'),
+    hospitalCode: textOrEmpty(record, 'hospitalCode'),
+    state: roomStates[textOrEmpty(record, 'state')] ?? 'other',
     url,
   }));
 }
@@ -71,14 +69,14 @@ function doctorGroups(data: unknown): unknown {
 
 export function doctorBookings(reply: Reply): DoctorBooking[] {
   return flattenGroups(doctorGroups(member(reply, 'data')), (record, url) => ({
-    name: textOf(record, 'name'),
-    doctor: textOf(record, 'f'),
-    typeName: textOf(record, 'typeName'),
+    name: textOrEmpty(record, 'name'),
+    doctor: textOrEmpty(record, 'f'),
+    typeName: textOrEmpty(record, 'typeName'),
     orderDate: localDayOf(member(record, 'orderDate')),
-    period: textOf(record, 'state'),
-    accountId: textOf(record, 'accountId'),
-    hospitalCode: textOf(record, 'hospitalCode'),
-    typeCode: textOf(record, 'typeCode'),
+    period: textOrEmpty(record, 'state'),
+    accountId: textOrEmpty(record, 'accountId'),
+    hospitalCode: textOrEmpty(record, 'hospitalCode'),
+    typeCode: textOrEmpty(record, 'typeCode'),
     url,
   }));
 }

@@ -1,4 +1,4 @@
-import { member, memberText, type Reply } from '../core/reply';
+import { member, type Reply, textOrEmpty } from '../core/reply';
 
 /** A doctor as the doctor lists show one: the account to book, and three lines of text. */
 export interface DoctorRow {
@@ -14,9 +14,9 @@ export function doctorRows(reply: Reply, idMember: 'id' | 'accountId', thirdMemb
   const result = member(reply, 'result');
   if (!Array.isArray(result)) return undefined;
   return result.map((record) => ({
-    accountId: memberText(record, idMember) ?? '',
-    realName: memberText(record, 'realName') ?? '',
-    grade: memberText(record, 'grade') ?? '',
-    third: memberText(record, thirdMember) ?? '',
+    accountId: textOrEmpty(record, idMember),
+    realName: textOrEmpty(record, 'realName'),
+    grade: textOrEmpty(record, 'grade'),
+    third: textOrEmpty(record, thirdMember),
   }));
 }

@@ -1,5 +1,5 @@
 import type { Booking, DateService } from '../core/dateService';
-import { memberText, type Reply } from '../core/reply';
+import { type Reply, textOrEmpty } from '../core/reply';
 
 export type PeriodLook = 'free' | 'taken' | 'own';
 
@@ -19,7 +19,7 @@ export interface PeriodRow {
  */
 export function markedPeriods(dateService: DateService, reply: Reply): PeriodRow[] | undefined {
   if (!Array.isArray(reply)) return undefined;
-  const bookings: Booking[] = reply.map((record) => ({ state: memberText(record, 'state') ?? '', userId: memberText(record, 'userId') ?? '' }));
+  const bookings: Booking[] = reply.map((record) => ({ state: textOrEmpty(record, 'state'), userId: textOrEmpty(record, 'userId') }));
   return dateService.timeContrast(dateService.getDayTime(), bookings).map((slot) => {
     const taken = slot.selected === true;
     if (slot.self) return { content: slot.content, label: '已预约', look: 'own', taken };

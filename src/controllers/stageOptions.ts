@@ -1,4 +1,6 @@
-import { member, memberText, type Reply } from '../core/reply';
+import { reactive } from 'vue';
+import { member, type Reply, textOrEmpty } from '../core/reply';
+import type { registerService } from '../services/registerService';
 
 /** One choice of the "当前状态:" drop-down: a stage record's code and label. */
 export interface StageOption {
@@ -12,7 +14,14 @@ export function stageOptions(reply: Reply): StageOption[] {
   const data = member(reply, 'data');
   if (!Array.isArray(data)) return [];
   return data.map((_record, index) => ({
-    state: memberText(reply, 'data', index, 'state') ?? '',
-    name: memberText(reply, 'data', index, 'name') ?? '',
+    state: textOrEmpty(reply, 'data', index, 'state'),
+    name: textOrEmpty(reply, 'data', index, 'name'),
   }));
+}
+
+/** The drop-down's stages, filled in when the stage list arrives; `ready` completes then. */
+export function loadStageOptions(service: Pick<ReturnType<typeof registerService>, 'getPerState'>): { stages: StageOption[]; ready: Promise<void> } {
+  const stages = reactive<StageOption[]>([]);
+  const ready = service.getPerState().then((reply) => void stages.splice(0, stages.length, ...stageOptions(reply)));
+  return { stages, ready };
 }

@@ -25,3 +25,14 @@ export function memberText(reply: Reply, ...path: Array<string | number>): strin
   if (value === undefined || value === null) return undefined;
   return typeof value === 'string' ? value : typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
+
+/** The member as a list; an empty one where it is missing or no list. */
+export function memberList(reply: Reply, ...path: Array<string | number>): unknown[] {
+  const value = member(reply, ...path);
+  return Array.isArray(value) ? value : [];
+}
+
+/** The member's text, or empty text where the member is missing. */
+export function textOrEmpty(reply: Reply, ...path: Array<string | number>): string {
+  return memberText(reply, ...path) ?? '';
+}

@@ -10,6 +10,11 @@ export interface ReplyBook {
   hold(path: string): void;
   /** Completes the held calls of the path with the reply set for it now, and stops holding. */
   release(path: string): void;
+  /**
+   * From now on each call to the path waits until the test answers that very call, in whatever
+   * order it chooses: replies that overtake each other, as they may on a phone's network.
+   */
+  answerByHand(path: string): Array<(reply: Reply) => void>;
   answer(path: string): Promise<Reply>;
 }
 
@@ -22,6 +27,7 @@ function wireCopy(value: Reply): Reply {
 export function createReplyBook(): ReplyBook {
   const replies = new Map<string, Reply>();
   const held = new Map<string, Array<() => void>>();
+  const byHand = new Map<string, Array<(reply: Reply) => void>>();
   return {
     reply: (path, value) => void replies.set(path, value),
     hold(path) {
@@ -32,7 +38,14 @@ export function createReplyBook(): ReplyBook {
       held.delete(path);
       for (const complete of waiting) complete();
     },
+    answerByHand(path) {
+      const waiting: Array<(reply: Reply) => void> = [];
+      byHand.set(path, waiting);
+      return waiting;
+    },
     answer(path) {
+      const answering = byHand.get(path);
+      if (answering !== undefined) return new Promise((resolve) => answering.push((reply) => resolve(wireCopy(reply))));
       const waiting = held.get(path);
       if (waiting === undefined) return Promise.resolve(wireCopy(replies.get(path)));
       return new Promise((resolve) => waiting.push(() => resolve(wireCopy(replies.get(path)))));
