@@ -1,6 +1,7 @@
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { defineConfig } from 'vite';
+import { compileStartupEagerly, inlineEntryStyles } from './scripts/startupPlugins';
 import { vantWithoutIconFont } from './scripts/vantResolver';
 
 export default defineConfig({
@@ -9,7 +10,12 @@ export default defineConfig({
     // Vant's components are written as <van-button> in templates; each is imported, with its
     // styles, by the first screen that uses it.
     Components({ resolvers: [vantWithoutIconFont], dirs: [], dts: 'src/components.d.ts' }),
+    inlineEntryStyles(),
+    compileStartupEagerly(),
   ],
+  // Vue's options API and its production devtools hooks are not used: leaving them out makes the
+  // start-up script smaller.
+  define: { __VUE_OPTIONS_API__: 'false', __VUE_PROD_DEVTOOLS__: 'false', __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: 'false' },
   // Relative asset paths, so dist/ works from any folder of a static server and inside the native shell.
   base: './',
   build: { target: 'es2020', cssCodeSplit: true, reportCompressedSize: true },

@@ -1,57 +1,229 @@
-// Start-up benchmark: the built app served by the stand-in, opened in Debian's Chromium on a
-// throttled CPU (a cheap phone), reads the 'ready' mark the app sets when its first screen is
-// drawn, and the gzip size of what start-up loads. Run with `npm run bench` after `npm run build`.
+// The benchmark: the built app on the stand-in beside two floor pages built the same way (a bare
+// Vue page and a plain Vant page), opened in turn in Debian's Chromium at 390×844 on a throttled
+// CPU (a cheap phone). It prints each figure's median with its range, and the app's ratio to the
+// floors'. Every wait and every reading goes through the DevTools protocol, so no test tool's own
+// script runs in the pages while they start. `npm run bench`; BENCH_RUNS, BENCH_CPU_SLOWDOWN and
+// BENCH_SKIP_BUILD=1 (use the dist folders as they are) tune it.
+import { execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from '@playwright/test';
+import fastifyStatic from '@fastify/static';
+import { chromium, type Browser, type CDPSession } from '@playwright/test';
+import Fastify from 'fastify';
+import { buttonCentreSource, probeSource, readFiguresSource, type PageFigures } from '../bench/pageProbe';
 import { buildStandIn } from '../server/app';
 import { findChromium } from './findChromium';
 
 const runs = Number(process.env.BENCH_RUNS ?? 7);
 const cpuSlowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
+const heapCycles = 10;
 
-/** Gzip sizes of the scripts and styles the page had loaded by the time its first screen was drawn. */
-function startupAssets(files: readonly string[]): { js: number; css: number } {
-  const gz = (file: string) => gzipSync(readFileSync(join('dist', file))).length;
-  return {
-    js: files.filter((file) => file.endsWith('.js')).reduce((sum, file) => sum + gz(file), 0),
-    css: files.filter((file) => file.endsWith('.css')).reduce((sum, file) => sum + gz(file), 0),
-  };
+if (process.env.BENCH_SKIP_BUILD !== '1') {
+  execSync('npx vite build --logLevel error', { stdio: 'inherit' });
+  execSync('npx vite build --logLevel error --config bench/vite.config.ts', { stdio: 'inherit' });
 }
 
-const server = await buildStandIn({ dbPath: ':memory:', appDir: 'dist' });
-const address = await server.listen({ host: '127.0.0.1', port: 0 });
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
-const readyTimes: number[] = [];
-const heaps: number[] = [];
-let loadedAtReady: string[] = [];
-try {
-  for (let run = 0; run < runs; run++) {
-    const context = await browser.newContext({ viewport: { width: 360, height: 740 }, isMobile: true, hasTouch: true });
+/** One page open in its own browser context, driven and read through the DevTools protocol. */
+class ProbedPage {
+  private inFlight = new Set<string>();
+  private lastActivity = Date.now();
+  private loaded = false;
+
+  private constructor(readonly cdp: CDPSession, readonly close: () => Promise<void>) {
+    const busy = (id: string) => {
+      this.inFlight.add(id);
+      this.lastActivity = Date.now();
+    };
+    const done = (id: string) => {
+      this.inFlight.delete(id);
+      this.lastActivity = Date.now();
+    };
+    cdp.on('Network.requestWillBeSent', (event) => busy(event.requestId));
+    cdp.on('Network.loadingFinished', (event) => done(event.requestId));
+    cdp.on('Network.loadingFailed', (event) => done(event.requestId));
+    cdp.on('Page.loadEventFired', () => (this.loaded = true));
+  }
+
+  static async open(browser: Browser, url: string): Promise<ProbedPage> {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
+    const probed = new ProbedPage(cdp, () => context.close());
+    await cdp.send('Network.enable');
+    await cdp.send('Page.enable');
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
-    await page.goto(address + '/');
-    await page.waitForFunction(() => performance.getEntriesByName('ready').length > 0);
-    const { ready, assets } = await page.evaluate(() => {
-      const mark = performance.getEntriesByName('ready')[0]!.startTime;
-      const loaded = performance.getEntriesByType('resource').filter((entry) => entry.startTime <= mark);
-      return { ready: mark, assets: loaded.map((entry) => new URL(entry.name).pathname.replace(/^\//, '')) };
+    await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: probeSource });
+    await cdp.send('Page.navigate', { url });
+    await probed.quiet(1000);
+    return probed;
+  }
+
+  /** Waits until the page has loaded and no request has been open or ended for `forMs`. */
+  async quiet(forMs: number): Promise<void> {
+    for (;;) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      if (this.loaded && this.inFlight.size === 0 && Date.now() - this.lastActivity >= forMs) return;
+    }
+  }
+
+  async evaluate<T>(expression: string): Promise<T> {
+    const { result } = await this.cdp.send('Runtime.evaluate', { expression, returnByValue: true });
+    return (typeof result.value === 'string' ? JSON.parse(result.value) : result.value) as T;
+  }
+
+  async tap(name: string, settleMs = 500): Promise<void> {
+    const centre = await this.evaluate<{ x: number; y: number } | null>(buttonCentreSource(name));
+    if (!centre) throw new Error(`no button "${name}" on the page`);
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [centre] });
+    await this.cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await this.quiet(settleMs);
+  }
+
+  figures = () => this.evaluate<PageFigures>(readFiguresSource);
+
+  /**
+   * The heap after a forced collection: all of it, and the part held by the page's objects, which
+   * leaves out the code V8 compiles and optimises as the same screens are used again.
+   */
+  async heapAfterCollection(): Promise<{ used: number; objects: number }> {
+    await this.cdp.send('HeapProfiler.collectGarbage');
+    await this.cdp.send('HeapProfiler.collectGarbage');
+    const { usedSize } = await this.cdp.send('Runtime.getHeapUsage');
+    const chunks: string[] = [];
+    const take = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
+    this.cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
+    await this.cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+    this.cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
+    const { snapshot, nodes } = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
+    const fields = snapshot.meta.node_fields;
+    const [typeField, sizeField] = [fields.indexOf('type'), fields.indexOf('self_size')];
+    const codeType = snapshot.meta.node_types[0].indexOf('code');
+    let objects = 0;
+    for (let node = 0; node < nodes.length; node += fields.length) if (nodes[node + typeField] !== codeType) objects += nodes[node + sizeField]!;
+    return { used: usedSize, objects };
+  }
+
+  /** Ids of the interactions recorded so far; one below the 16 ms threshold leaves no entry. */
+  async interactionIds(): Promise<Set<string>> {
+    return new Set(Object.keys((await this.figures()).interactions));
+  }
+
+  /** Input-to-next-paint of one tap: the browser's event timing, 16 ms when it stayed under that. */
+  async timedTap(name: string): Promise<number> {
+    const before = await this.interactionIds();
+    await this.tap(name);
+    const { interactions } = await this.figures();
+    const fresh = Object.entries(interactions).filter(([id]) => !before.has(id));
+    return fresh.length === 0 ? 16 : Math.max(...fresh.map(([, duration]) => duration));
+  }
+}
+
+type Figure = 'fcp' | 'lcp' | 'cls' | 'blocking' | 'tap' | 'push';
+const samples: Record<string, Partial<Record<Figure, number[]>>> = { bare: {}, vant: {}, app: {} };
+const record = (page: string, figure: Figure, value: number) => (samples[page]![figure] ??= []).push(value);
+
+function startupAssets(files: readonly string[]): { js: number; css: number } {
+  const gz = (file: string) => gzipSync(readFileSync(join('dist', file))).length;
+  const sum = (ending: string) => files.filter((file) => file.endsWith(ending)).reduce((total, file) => total + gz(file), 0);
+  return { js: sum('.js'), css: sum('.css') };
+}
+
+const floorServer = Fastify();
+await floorServer.register(fastifyStatic, { root: join(process.cwd(), 'dist-bench') });
+const floorsAddress = await floorServer.listen({ host: '127.0.0.1', port: 0 });
+const standIn = await buildStandIn({ dbPath: ':memory:', appDir: 'dist' });
+const appAddress = await standIn.listen({ host: '127.0.0.1', port: 0 });
+const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-background-networking'] });
+type Heap = { used: number; objects: number };
+const heap: { first: Heap; last: Heap }[] = [];
+let startupFiles: string[] = [];
+
+async function measureLoad(name: string, url: string, interact: (page: ProbedPage) => Promise<void>): Promise<void> {
+  const page = await ProbedPage.open(browser, url);
+  try {
+    const figures = await page.figures();
+    for (const figure of ['fcp', 'lcp', 'cls', 'blocking'] as const) record(name, figure, figures[figure]);
+    await interact(page);
+  } finally {
+    await page.close();
+  }
+}
+
+const appTabs = ['孕检预约', '育儿天地', '我', '首页'];
+async function appCycle(page: ProbedPage, settleMs: number): Promise<void> {
+  for (const tab of appTabs) await page.tap(tab, settleMs);
+  await page.tap('查看完整生育流程', settleMs);
+  await page.tap('返回', settleMs);
+}
+
+try {
+  for (let run = 0; run < runs; run++) {
+    await measureLoad('bare', `${floorsAddress}/bare/`, async () => {});
+    await measureLoad('vant', `${floorsAddress}/vant/`, async (page) => {
+      for (const tab of ['孕检预约', '首页', '我', '首页']) record('vant', 'tap', await page.timedTap(tab));
     });
-    readyTimes.push(ready);
-    loadedAtReady = assets.filter((path) => path.startsWith('assets/'));
-    const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-    heaps.push(usedSize);
-    await context.close();
+    await measureLoad('app', `${appAddress}/`, async (page) => {
+      if (run === 0) {
+        startupFiles = await page.evaluate<string[]>(
+          `JSON.stringify(performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname.slice(1)).filter((path) => path.startsWith('assets/')))`,
+        );
+      }
+      // The first visit of a tab loads its screen; the taps measured are the visits after it.
+      await appCycle(page, 300);
+      for (const tab of appTabs) record('app', 'tap', await page.timedTap(tab));
+      record('app', 'push', await page.timedTap('查看完整生育流程'));
+      await page.tap('返回');
+      if (run < 3) {
+        const first = await page.heapAfterCollection();
+        for (let cycle = 0; cycle < heapCycles; cycle++) await appCycle(page, 150);
+        heap.push({ first, last: await page.heapAfterCollection() });
+      }
+    });
   }
 } finally {
   await browser.close();
-  await server.close();
+  await standIn.close();
+  await floorServer.close();
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]!;
-const { js, css } = startupAssets(loadedAtReady);
-console.log(`start-up assets (gzip): JS ${(js / 1024).toFixed(1)} KiB, CSS ${(css / 1024).toFixed(1)} KiB`);
-console.log(`time to first screen drawn ('ready'), CPU ×${cpuSlowdown}, median of ${runs}: ${median(readyTimes).toFixed(0)} ms`);
-console.log(`JS heap in use after start-up, median: ${(median(heaps) / 1024 / 1024).toFixed(1)} MiB`);
+const sorted = (values: number[]) => [...values].sort((a, b) => a - b);
+const median = (values: number[]) => sorted(values)[Math.floor(values.length / 2)]!;
+const shown = (figure: Figure, value: number) => (figure === 'cls' ? value.toFixed(3) : `${value.toFixed(0)} ms`);
+const spread = (figure: Figure, values: number[] | undefined) => {
+  if (!values?.length) return '—';
+  const [low, high] = [sorted(values)[0]!, sorted(values)[values.length - 1]!];
+  return `${shown(figure, median(values))} (${shown(figure, low)}–${shown(figure, high)})`;
+};
+const ratio = (value: number, floor: number) => (floor === 0 ? '—' : `${(value / floor).toFixed(2)}×`);
+
+const rows: [string, Figure, Figure, string][] = [
+  ['first contentful paint', 'fcp', 'fcp', 'bare'],
+  ['largest contentful paint (home with its data)', 'lcp', 'lcp', 'vant'],
+  ['layout shift', 'cls', 'cls', 'vant'],
+  ['blocking time', 'blocking', 'blocking', 'vant'],
+  ['tab switch, tap to next paint', 'tap', 'tap', 'vant'],
+  ['screen push, tap to next paint', 'push', 'tap', 'vant'],
+];
+console.log(`\nCPU ×${cpuSlowdown}, 390×844, medians of ${runs} runs (min–max)\n`);
+for (const [label, figure, floorFigure, floor] of rows) {
+  const app = samples.app![figure];
+  const floorValues = samples[floor]![floorFigure];
+  console.log(`${label}`);
+  console.log(`  app   ${spread(figure, app)}`);
+  console.log(`  bare  ${spread(figure, samples.bare![figure])}`);
+  console.log(`  vant  ${spread(floorFigure, samples.vant![floorFigure])}`);
+  if (app?.length && floorValues?.length) console.log(`  ratio to the ${floor} floor: ${ratio(median(app), median(floorValues))}`);
+}
+const mib = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
+console.log(`JS heap after ${heapCycles} cycles of four tabs and one screen, after a forced collection`);
+for (const part of ['objects', 'used'] as const) {
+  const growth = heap.map(({ first, last }) => (last[part] / first[part] - 1) * 100);
+  const label = part === 'objects' ? "the page's objects" : 'all of it, compiled code included';
+  console.log(`  ${label}: ${heap.map(({ first, last }) => `${mib(first[part])} → ${mib(last[part])} MiB`).join(', ')}`);
+  console.log(`    growth: median ${median(growth).toFixed(1)} % (${sorted(growth).map((value) => value.toFixed(1)).join(', ')})`);
+}
+const { js, css } = startupAssets(startupFiles);
+const page = gzipSync(readFileSync(join('dist', 'index.html'))).length;
+const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+console.log(`start-up files (gzip): index.html ${kib(page)} (its styles within), JS ${kib(js)}, CSS files ${kib(css)}`);

@@ -1,5 +1,6 @@
 import type { Settings } from '../core/settings';
 import type { Platform, PlatformName } from '../platform/types';
+import { createWebPlatform } from '../platform/web/webPlatform';
 
 interface NativeShell {
   isNativePlatform?: () => boolean;
@@ -16,6 +17,7 @@ export async function choosePlatform(settings: Settings): Promise<Platform> {
   const shell = nativeShell();
   const detected: PlatformName = shell ? (shell.getPlatform?.() === 'ios' ? 'ios' : 'android') : 'web';
   const name = settings.platform ?? detected;
+  // The web platform is small and comes with the app's script; the native one only inside the shell.
   if (shell) return (await import('../platform/native/capacitorPlatform')).createCapacitorPlatform(name);
-  return (await import('../platform/web/webPlatform')).createWebPlatform(name);
+  return createWebPlatform(name);
 }

@@ -3,7 +3,8 @@ import type { Component } from 'vue';
 import type { ControllerFactory, ScreenContext } from '../controllers/screenContext';
 import type { DebugLog } from '../core/debugLog';
 import { createNavigation } from './navigation';
-import { createScreenSlots, type ScreenLoaders } from './screenLifecycle';
+import { createScreenSlots, showingKey, type ScreenLoaders, type ScreenSlot } from './screenLifecycle';
+import { tabs } from './registry';
 
 const view: Component = { name: 'View' };
 
@@ -27,11 +28,22 @@ function shell(loaders: Partial<ScreenLoaders> = {}) {
     context: (instance) => ({ params: instance.params }) as unknown as ScreenContext,
     log,
   });
-  /** What the view does: draw every screen of the current stack, the top one shown. */
+  // What the view does: one view per showing of every stack, keyed as the shell keys them; a view
+  // whose showing is gone (popped, or rebuilt as a not-cached screen) is unmounted and releases its slot.
+  const views = new Map<string, ScreenSlot>();
   const draw = async () => {
-    const stack = nav.state.stacks[nav.state.current];
-    for (const instance of stack) {
-      const slot = slots.slotFor(instance);
+    const showings = new Map(tabs.flatMap((tab) => nav.state.stacks[tab.stack]).map((instance) => [showingKey(instance), instance]));
+    for (const [key, slot] of views) {
+      if (!showings.has(key)) {
+        views.delete(key);
+        slots.release(slot);
+      }
+    }
+    for (const [key, instance] of showings) {
+      if (!views.has(key)) views.set(key, slots.slotFor(instance));
+    }
+    for (const instance of nav.state.stacks[nav.state.current]) {
+      const slot = views.get(showingKey(instance))!;
       slot.setShown(instance === nav.current());
       await slot.load();
     }
@@ -62,6 +74,29 @@ describe('the screen lifecycle', () => {
     await draw();
     expect(built).toEqual(['root#1', 'root#2', 'root#3']);
     expect(entered).toEqual(['root#1', 'root#2', 'root#3']);
+  });
+
+  it('holds as many slots after ten rounds of every tab and a screen opened and left as after the first', async () => {
+    const { nav, slots, draw } = shell();
+    const round = async () => {
+      for (const tab of tabs) {
+        nav.selectTab(tab.stack);
+        await draw();
+      }
+      nav.open('tab.me-appointment');
+      await draw();
+      nav.back();
+      await draw();
+      nav.selectTab('tab-hall');
+      nav.open('tab.hall-process');
+      await draw();
+      nav.back();
+      await draw();
+    };
+    await round();
+    const afterFirst = slots.count();
+    for (let rounds = 0; rounds < 10; rounds++) await round();
+    expect(slots.count()).toBe(afterFirst);
   });
 
   it.each<[string, Partial<ScreenLoaders>]>([

@@ -88,18 +88,35 @@ export function createScreenSlot(instance: ScreenInstance, deps: ScreenSlotDeps)
 /** One slot per showing of a screen, kept while its view lives. */
 export interface ScreenSlots {
   slotFor(instance: ScreenInstance): ScreenSlot;
-  release(instance: ScreenInstance): void;
+  /** Forgets the slot of a view that is gone. */
+  release(slot: ScreenSlot): void;
+  /** How many slots are held now. */
+  count(): number;
 }
+
+/** The key of one showing: a not-cached screen shown again is a new build, so a new showing. */
+export const showingKey = (instance: ScreenInstance) => `${instance.id}.${instance.build}`;
 
 export function createScreenSlots(deps: ScreenSlotDeps): ScreenSlots {
   const slots = shallowReactive(new Map<string, ScreenSlot>());
-  const key = (instance: ScreenInstance) => `${instance.id}.${instance.build}`;
+  // A view is released after its instance may have moved on to its next build, so each slot
+  // keeps the key it was made under instead of reading it off the instance again.
+  const keys = new WeakMap<ScreenSlot, string>();
   return {
     slotFor(instance) {
-      let slot = slots.get(key(instance));
-      if (!slot) slots.set(key(instance), (slot = createScreenSlot(instance, deps)));
+      const key = showingKey(instance);
+      let slot = slots.get(key);
+      if (!slot) {
+        slot = createScreenSlot(instance, deps);
+        slots.set(key, slot);
+        keys.set(slot, key);
+      }
       return slot;
     },
-    release: (instance) => void slots.delete(key(instance)),
+    release(slot) {
+      const key = keys.get(slot);
+      if (key !== undefined && slots.get(key) === slot) slots.delete(key);
+    },
+    count: () => slots.size,
   };
 }

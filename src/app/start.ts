@@ -11,6 +11,7 @@ import { contextOf, type AppParts } from './appParts';
 import { createBackKeyDispatcher, installBackKeyPolicy } from './backKey';
 import { browserClock } from './browserClock';
 import { loadSettings } from './loadSettings';
+import { nextTask } from './nextTask';
 import { createNavigation } from './navigation';
 import { choosePlatform } from './platformChoice';
 import { runReadySequence } from './readySequence';
@@ -27,6 +28,7 @@ export async function start(mountPoint: string): Promise<void> {
   const log = createDebugLog(settings.debugLog, (...parts) => console.debug(...parts));
   const session = await openSessionStore(platform.keyValueStore, platform.credentialStore, log);
   await runReadySequence(platform, session);
+  await nextTask();
 
   const transport = platform.http;
   const facilities = createFacilities({
@@ -64,6 +66,13 @@ export async function start(mountPoint: string): Promise<void> {
     addressBar.sync();
   });
   platform.addressBar?.listen((address) => nav.openAddress(address));
+
+  // The first screen is built before the shell is drawn, so its requests are under way while the
+  // shell mounts and it draws in the same pass as the shell.
+  const firstScreen = parts.slots.slotFor(nav.current());
+  firstScreen.setShown(true);
+  await firstScreen.load();
+  await nextTask();
 
   createApp(App, {
     parts,

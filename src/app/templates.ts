@@ -1,5 +1,7 @@
 import type { Component } from 'vue';
+import { HallCtrl } from '../controllers/HallCtrl';
 import type { ControllerFactory } from '../controllers/screenContext';
+import TabHall from '../templates/hall/tab-hall.vue';
 
 // Templates and screen controllers are found by the registry's names and each is loaded when its
 // first screen opens: "templates/login/login" is templates/login/login.vue, "LoginCtrl" the export
@@ -8,8 +10,20 @@ import type { ControllerFactory } from '../controllers/screenContext';
 type TemplateModule = { default: Component };
 type ControllerModule = Record<string, unknown>;
 
-const templateFiles = import.meta.glob<TemplateModule>(['../templates/**/*.vue', '!../templates/tabs/**', '!../templates/**/parts/**']);
-const controllerFiles = import.meta.glob<ControllerModule>(['../controllers/*Ctrl.ts', '../otherControllers/*Ctrl.ts']);
+// The home screen is the first screen of every start: it comes with the app's own script, so it
+// draws without waiting for files of its own.
+const lazyTemplateFiles = import.meta.glob<TemplateModule>([
+  '../templates/**/*.vue', '!../templates/tabs/**', '!../templates/**/parts/**', '!../templates/hall/tab-hall.vue',
+]);
+const lazyControllerFiles = import.meta.glob<ControllerModule>(['../controllers/*Ctrl.ts', '../otherControllers/*Ctrl.ts', '!../controllers/HallCtrl.ts']);
+const templateFiles: Record<string, () => Promise<TemplateModule>> = {
+  ...lazyTemplateFiles,
+  '../templates/hall/tab-hall.vue': () => Promise.resolve({ default: TabHall }),
+};
+const controllerFiles: Record<string, () => Promise<ControllerModule>> = {
+  ...lazyControllerFiles,
+  '../controllers/HallCtrl.ts': () => Promise.resolve({ HallCtrl }),
+};
 
 const templatePath = (name: string) => `../${name}.vue`;
 const controllerPaths = (name: string) => [`../controllers/${name}.ts`, `../otherControllers/${name}.ts`];

@@ -103,6 +103,21 @@ describe('the stage tip and the notice on entry', () => {
     expect(home.ctrl.view.notice).toBe(notLoggedInNotice);
   });
 
+  it.each([
+    ['a tip and a notice', stages, person('4', '个人通知')],
+    ['no reply at all', undefined, undefined],
+  ])('keeps room for the tip and the notice until their first answers, here %s', async (_case, stageReply, personReply) => {
+    const home = await openHome({ session: loggedIn, replies: { [paths.stages]: stageReply, [paths.person]: personReply } });
+    home.central.hold(paths.stages);
+    home.central.hold(paths.person);
+    await enter(home);
+    expect(home.ctrl.view).toMatchObject({ tipPending: true, noticePending: true });
+    home.central.release(paths.stages);
+    home.central.release(paths.person);
+    await home.settled();
+    expect(home.ctrl.view).toMatchObject({ tipPending: false, noticePending: false });
+  });
+
   it('a late personal record of the same user still updates the notice', async () => {
     const home = await openHome({ session: loggedIn, replies: { [paths.person]: person('4', '迟到的通知') } });
     home.central.hold(paths.person);

@@ -39,6 +39,10 @@ export function HallCtrl(ctx: ScreenContext) {
     tipName: '',
     tipContent: '',
     notice: '',
+    // Until the first answer the screen keeps room for the tip and the notice, so neither pushes
+    // the banner and the tiles down when it arrives.
+    tipPending: true,
+    noticePending: true,
     /** The banner's picture address; absent until a well-formed banner reply names one. */
     bannerPicture: computed(() => {
       const picture = memberText(banner.value, 'carouselFigure', 'picture');
@@ -49,6 +53,7 @@ export function HallCtrl(ctx: ScreenContext) {
 
   async function showStageTip(): Promise<void> {
     const reply = await register.getPerState();
+    view.tipPending = false;
     if (member(reply, 'state') !== '00') return;
     const position = stagePosition(session.read('state'));
     const stage = position === undefined ? undefined : member(reply, 'data', position);
@@ -59,9 +64,11 @@ export function HallCtrl(ctx: ScreenContext) {
   async function showNotice(): Promise<void> {
     if (!session.isLoggedIn()) {
       view.notice = notLoggedInNotice;
+      view.noticePending = false;
       return;
     }
     const record = await askPersonalRecord(session, me);
+    view.noticePending = false;
     if (record?.state === undefined) return;
     view.notice = record.msg ? record.msg : arrangeLifeNotice;
   }
