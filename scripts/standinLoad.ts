@@ -1,6 +1,7 @@
 // Load check of the stand-in: 50 residents logging in at once for a few seconds, then 1,000
 // doctor bookings one after another, over real HTTP on a throw-away database.
 // Run with `npx tsx scripts/standinLoad.ts`; LOAD_SECONDS sets the length of the login run.
+import { Agent, request } from 'node:http';
 import { performance } from 'node:perf_hooks';
 import { buildStandIn } from '../server/app';
 import { demoResident } from '../server/seed/demoAccounts';
@@ -14,15 +15,34 @@ const requestTimeoutMs = 10_000;
 const server = await buildStandIn({ dbPath: ':memory:' });
 const origin = await server.listen({ host: '127.0.0.1', port: 0 });
 
-async function post(path: string, fields: Record<string, string>): Promise<Record<string, unknown>> {
-  const response = await fetch(`${origin}/central/${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8' },
-    body: new URLSearchParams(fields).toString(),
-    signal: AbortSignal.timeout(requestTimeoutMs),
+// node:http rather than fetch: the client shares the process with the stand-in, so it should cost little.
+const agent = new Agent({ keepAlive: true, maxSockets: concurrentLogins });
+
+/** A GET without a body, a POST with form fields; the JSON reply. */
+function exchange(path: string, fields?: Record<string, string>): Promise<unknown> {
+  const body = fields === undefined ? '' : new URLSearchParams(fields).toString();
+  const method = fields === undefined ? 'GET' : 'POST';
+  const headers = { 'content-type': 'application/x-www-form-urlencoded; charset=UTF-8', 'content-length': Buffer.byteLength(body) };
+  return new Promise((resolve, reject) => {
+    const sent = request(`${origin}${path}`, { method, agent, headers, timeout: requestTimeoutMs }, (response) => {
+      const chunks: Buffer[] = [];
+      response.on('data', (chunk: Buffer) => chunks.push(chunk));
+      response.on('error', reject);
+      response.on('end', () => {
+        try {
+          resolve(JSON.parse(Buffer.concat(chunks).toString('utf8')));
+        } catch (error) {
+          reject(error as Error);
+        }
+      });
+    });
+    sent.on('timeout', () => sent.destroy(new Error('timed out')));
+    sent.on('error', reject);
+    sent.end(body);
   });
-  return (await response.json()) as Record<string, unknown>;
 }
+
+const post = async (path: string, fields: Record<string, string>) => (await exchange(`/central/${path}`, fields)) as Record<string, unknown>;
 
 const percentile = (sorted: readonly number[], p: number) => sorted[Math.min(sorted.length - 1, Math.floor((sorted.length * p) / 100))] ?? NaN;
 
@@ -88,7 +108,7 @@ async function registerResidents(count: number): Promise<string[]> {
     const telephone = `139${String(10_000_000 + i)}`;
     const userId = `1301021990010${String(1000 + i).slice(-4)}1`;
     await post('m/user/SMSVerify.do', { telephone, type: '00' });
-    const sent = (await (await fetch(`${origin}/dev/sms?telephone=${telephone}`)).json()) as Array<{ code: string }>;
+    const sent = (await exchange(`/dev/sms?telephone=${telephone}`)) as Array<{ code: string }>;
     const password = passwordDigest('load-test');
     const reply = await post('m/user/register.do', { userId, name: `测试${i}`, password, sex: '', telephone, state: '01', verify: sent[0]!.code });
     if (reply.result !== '00') throw new Error(`registration ${i} refused: ${JSON.stringify(reply)}`);
@@ -126,5 +146,6 @@ try {
   await loginRun();
   await bookingRun();
 } finally {
+  agent.destroy();
   await server.close();
 }
