@@ -122,6 +122,20 @@ describe('m/user/register.do', () => {
     expect(await register({ telephone: demoResident.telephone })).toEqual({ result: '11', message: '此用户名已存在' });
   });
 
+  // Five tries of one code, refused ones included: wrong codes and identity numbers already registered.
+  it.each([
+    ['the fifth try', 4, { result: '00', message: '注册成功' }],
+    ['a sixth try', 5, { result: '', message: '验证码错误或已过期' }],
+  ])('takes the right code at %s or not at all', async (_case, refusedTries, reply) => {
+    const { sendCode, register } = await standIn();
+    await sendCode(newcomer.telephone, '00');
+    for (let n = 0; n < refusedTries; n++) {
+      const refused = n % 2 === 0 ? await register({ verify: '000000' }) : await register({ userId: demoResident.userId });
+      expect(refused).not.toMatchObject({ result: '00' });
+    }
+    expect(await register()).toEqual(reply);
+  });
+
   it.each([
     ['an unknown stage', { state: '99' }, '请选择当前状态'],
     ['an empty name', { name: '' }, '请填写完整的注册信息'],
@@ -215,6 +229,7 @@ describe('m/user/pwdCheck.do', () => {
 describe('a malformed request', () => {
   const digest = md5('123456');
   it.each([
+    ['state.do', [['userId', demoResident.userId]]],
     ['SMSVerify.do', [['telephone', newcomer.telephone]]],
     ['SMSVerify.do', [['telephone', newcomer.telephone], ['type', '01']]],
     ['register.do', [['userId', newcomer.userId], ['name', newcomer.name], ['password', digest], ['telephone', newcomer.telephone], ['state', '01']]],
