@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildStandIn } from './app';
-import { formReplies, hallReplies, rootReplies, visitReplies } from './http/replies';
+import { formReplies, hallReplies, loopbackOnly, rootReplies, visitReplies } from './http/replies';
 import { demoResident } from './seed/demoAccounts';
 import { clientHeaders, postForm, temporaryFolder } from './testSupport';
 
@@ -84,6 +84,31 @@ describe('the stand-in', () => {
     expect(one.json().map((row: { code: string }) => row.code)).toEqual(['333333', '111111']);
     const all = await app.inject({ method: 'GET', url: '/dev/sms' });
     expect(all.json()).toHaveLength(3);
+  });
+});
+
+describe('the SMS codes of /dev/sms', () => {
+  it.each([
+    ['127.0.0.1', 200],
+    ['::1', 200],
+    ['::ffff:127.0.0.1', 200],
+    ['192.168.1.20', 403],
+    ['::ffff:10.0.2.2', 403],
+  ])('are answered to a request from %s with %i', async (remoteAddress, status) => {
+    const { app } = await standIn();
+    const response = await app.inject({ method: 'GET', url: '/dev/sms', remoteAddress });
+    expect(response.statusCode).toBe(status);
+    if (status === 403) expect(response.json()).toEqual(loopbackOnly);
+  });
+
+  it('carry no CORS header, so a page of another origin cannot read them', async () => {
+    const { app } = await standIn();
+    const origin = { origin: 'https://elsewhere.example' };
+    const sms = await app.inject({ method: 'GET', url: '/dev/sms?telephone=13800138000', headers: origin });
+    expect(sms.statusCode).toBe(200);
+    expect(sms.headers).not.toHaveProperty('access-control-allow-origin');
+    const central = await app.inject({ method: 'POST', url: '/central/m/user/logout.do', headers: { ...clientHeaders, ...origin }, payload: 'userId=1' });
+    expect(central.headers['access-control-allow-origin']).toBe('*');
   });
 });
 
