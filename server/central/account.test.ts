@@ -24,7 +24,7 @@ async function standIn(codes: readonly number[] = [0.482913]) {
   const dbPath = join(folder.path, 'standin.sqlite');
   let time = Date.parse('2026-03-05T02:00:00.000Z');
   let next = 0;
-  const app = await buildStandIn({ dbPath, now: () => new Date(time), random: () => codes[next++ % codes.length] });
+  const app = await buildStandIn({ dbPath, log: true, now: () => new Date(time), random: () => codes[next++ % codes.length] });
   cleanups.push(() => app.close());
   const post = async (method: string, fields: ReadonlyArray<readonly [string, string]>) => (await postForm(app, `/central/m/user/${method}`, fields)).json();
   return {
@@ -72,11 +72,11 @@ describe('m/user/SMSVerify.do', () => {
     expect(await codesOf(telephone)).toEqual(codes);
   });
 
-  it('makes six-digit codes, leading zeros included, and prints them to its log', async () => {
+  it('makes six-digit codes, leading zeros included, and writes them to its log on a line of their own', async () => {
     const { sendCode, codesOf } = await standIn([0.004207]);
     await sendCode(newcomer.telephone, '00');
     expect(await codesOf(newcomer.telephone)).toEqual(['004207']);
-    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('004207'));
+    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^★ 短信验证码 13912345678: 004207（注册，5分钟内有效）$/));
   });
 });
 
