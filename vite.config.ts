@@ -1,7 +1,7 @@
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { defineConfig } from 'vite';
-import { vantWithoutIconFont } from './scripts/vantResolver';
+import { vantWithoutIconFont } from './scripts/vantResolver.ts';
 
 export default defineConfig({
   plugins: [
