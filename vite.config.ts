@@ -1,8 +1,8 @@
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { defineConfig } from 'vite';
-import { compileStartupEagerly, inlineEntryStyles } from './scripts/startupPlugins';
-import { vantWithoutIconFont } from './scripts/vantResolver';
+import { compileStartupEagerly, inlineEntryStyles } from './scripts/startupPlugins.ts';
+import { vantWithoutIconFont } from './scripts/vantResolver.ts';
 
 export default defineConfig({
   plugins: [

@@ -2,7 +2,7 @@ import { fileURLToPath } from 'node:url';
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { defineConfig } from 'vite';
-import { vantWithoutIconFont } from '../scripts/vantResolver';
+import { vantWithoutIconFont } from '../scripts/vantResolver.ts';
 
 // The benchmark's floor pages, built as the app is built (same plugins, target and Vant styles).
 const floors = fileURLToPath(new URL('floors/', import.meta.url));

@@ -1,18 +1,19 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import Database from 'better-sqlite3';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildStandIn } from './app';
-import { formReplies, hallReplies, rootReplies, visitReplies } from './http/replies';
+import { formReplies, hallReplies, loopbackOnly, rootReplies, visitReplies } from './http/replies';
 import { demoResident } from './seed/demoAccounts';
 import { clientHeaders, postForm, temporaryFolder } from './testSupport';
 
 const cleanups: Array<() => Promise<void> | void> = [];
 afterEach(async () => {
   for (const cleanup of cleanups.splice(0).reverse()) await cleanup();
+  vi.restoreAllMocks();
 });
 
-async function standIn(options: { appDir?: string; debugLog?: boolean } = {}) {
+async function standIn(options: { appDir?: string; debugLog?: boolean; log?: boolean } = {}) {
   const folder = temporaryFolder();
   cleanups.push(folder.remove);
   const dbPath = join(folder.path, 'standin.sqlite');
@@ -84,6 +85,61 @@ describe('the stand-in', () => {
     expect(one.json().map((row: { code: string }) => row.code)).toEqual(['333333', '111111']);
     const all = await app.inject({ method: 'GET', url: '/dev/sms' });
     expect(all.json()).toHaveLength(3);
+  });
+});
+
+describe('the log', () => {
+  it('has one short line for each request: method, address, status and time taken', async () => {
+    const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { app } = await standIn({ log: true });
+    await postForm(app, '/central/m/user/logout.do', [['userId', demoResident.userId]]);
+    await app.inject({ method: 'GET', url: '/dev/sms?telephone=13800138000' });
+    expect(lines.mock.calls).toEqual([
+      [expect.stringMatching(/^POST \/central\/m\/user\/logout\.do 200 \d+\.\d ms$/)],
+      [expect.stringMatching(/^GET \/dev\/sms\?telephone=13800138000 200 \d+\.\d ms$/)],
+    ]);
+  });
+
+  it('tells why a request was refused and what failed, with its stack', async () => {
+    const lines = vi.spyOn(console, 'log').mockImplementation(() => undefined);
+    const { app, dbPath } = await standIn({ log: true });
+    await postForm(app, '/central/m/user/login.do', [['name', demoResident.telephone]]);
+    const db = new Database(dbPath);
+    db.exec('DROP TABLE login_failures');
+    db.close();
+    await postForm(app, '/central/m/user/login.do', [['name', demoResident.telephone], ['password', 'e10adc3949ba59abbe56e057f20f883e']]);
+    expect(lines.mock.calls.map(([line]) => String(line).split('\n')[0])).toEqual([
+      'request refused: missing field password',
+      expect.stringMatching(/^POST \/central\/m\/user\/login\.do 400 /),
+      expect.stringContaining('no such table: login_failures'),
+      expect.stringMatching(/^POST \/central\/m\/user\/login\.do 500 /),
+    ]);
+    expect(lines.mock.calls[2]![0]).toContain('\n    at ');
+  });
+});
+
+describe('the SMS codes of /dev/sms', () => {
+  it.each([
+    ['127.0.0.1', 200],
+    ['::1', 200],
+    ['::ffff:127.0.0.1', 200],
+    ['192.168.1.20', 403],
+    ['::ffff:10.0.2.2', 403],
+  ])('are answered to a request from %s with %i', async (remoteAddress, status) => {
+    const { app } = await standIn();
+    const response = await app.inject({ method: 'GET', url: '/dev/sms', remoteAddress });
+    expect(response.statusCode).toBe(status);
+    if (status === 403) expect(response.json()).toEqual(loopbackOnly);
+  });
+
+  it('carry no CORS header, so a page of another origin cannot read them', async () => {
+    const { app } = await standIn();
+    const origin = { origin: 'https://elsewhere.example' };
+    const sms = await app.inject({ method: 'GET', url: '/dev/sms?telephone=13800138000', headers: origin });
+    expect(sms.statusCode).toBe(200);
+    expect(sms.headers).not.toHaveProperty('access-control-allow-origin');
+    const central = await app.inject({ method: 'POST', url: '/central/m/user/logout.do', headers: { ...clientHeaders, ...origin }, payload: 'userId=1' });
+    expect(central.headers['access-control-allow-origin']).toBe('*');
   });
 });
 

@@ -6,6 +6,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { openDatabase } from './db/open';
 import type { MethodEnvironment } from './http/methods';
 import { formReplies, rootReplies, visitReplies } from './http/replies';
+import { consoleLines, RequestLines } from './http/requestLog';
 import { answerErrorsWith } from './http/scope';
 import { centralMethods, fyMethods, hallActions, visitMethods } from './registry';
 import { devRoutes } from './routers/devRoutes';
@@ -19,6 +20,7 @@ export interface StandInOptions {
   readonly dbPath: string;
   /** When given, the built web app served at "/" together with a settings.json for this origin. */
   readonly appDir?: string;
+  /** A line on the console for each request and for each SMS code sent; off unless asked for. */
   readonly log?: boolean;
   /** The `debugLog` setting handed to the web app. */
   readonly debugLog?: boolean;
@@ -41,7 +43,7 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
     random: options.random ?? Math.random,
     filesDir: options.filesDir ?? filesBeside(options.dbPath),
   };
-  const app = Fastify({ logger: options.log ?? false });
+  const app = Fastify(options.log === true ? { loggerInstance: consoleLines(), logController: new RequestLines() } : { logger: false });
   app.addHook('onClose', async () => {
     db.close();
   });

@@ -24,7 +24,7 @@ async function standIn(codes: readonly number[] = [0.482913]) {
   const dbPath = join(folder.path, 'standin.sqlite');
   let time = Date.parse('2026-03-05T02:00:00.000Z');
   let next = 0;
-  const app = await buildStandIn({ dbPath, now: () => new Date(time), random: () => codes[next++ % codes.length] });
+  const app = await buildStandIn({ dbPath, log: true, now: () => new Date(time), random: () => codes[next++ % codes.length] });
   cleanups.push(() => app.close());
   const post = async (method: string, fields: ReadonlyArray<readonly [string, string]>) => (await postForm(app, `/central/m/user/${method}`, fields)).json();
   return {
@@ -72,11 +72,11 @@ describe('m/user/SMSVerify.do', () => {
     expect(await codesOf(telephone)).toEqual(codes);
   });
 
-  it('makes six-digit codes, leading zeros included, and prints them to its log', async () => {
+  it('makes six-digit codes, leading zeros included, and writes them to its log on a line of their own', async () => {
     const { sendCode, codesOf } = await standIn([0.004207]);
     await sendCode(newcomer.telephone, '00');
     expect(await codesOf(newcomer.telephone)).toEqual(['004207']);
-    expect(console.log).toHaveBeenCalledWith(expect.stringContaining('004207'));
+    expect(console.log).toHaveBeenCalledWith(expect.stringMatching(/^★ 短信验证码 13912345678: 004207（注册，5分钟内有效）$/));
   });
 });
 
@@ -120,6 +120,20 @@ describe('m/user/register.do', () => {
     db.prepare('INSERT INTO sms_codes (telephone, type, code, sent_at) VALUES (?, ?, ?, ?)').run(demoResident.telephone, '00', '482913', '2026-03-05T02:00:00.000Z');
     db.close();
     expect(await register({ telephone: demoResident.telephone })).toEqual({ result: '11', message: '此用户名已存在' });
+  });
+
+  // Five tries of one code, refused ones included: wrong codes and identity numbers already registered.
+  it.each([
+    ['the fifth try', 4, { result: '00', message: '注册成功' }],
+    ['a sixth try', 5, { result: '', message: '验证码错误或已过期' }],
+  ])('takes the right code at %s or not at all', async (_case, refusedTries, reply) => {
+    const { sendCode, register } = await standIn();
+    await sendCode(newcomer.telephone, '00');
+    for (let n = 0; n < refusedTries; n++) {
+      const refused = n % 2 === 0 ? await register({ verify: '000000' }) : await register({ userId: demoResident.userId });
+      expect(refused).not.toMatchObject({ result: '00' });
+    }
+    expect(await register()).toEqual(reply);
   });
 
   it.each([
@@ -215,6 +229,7 @@ describe('m/user/pwdCheck.do', () => {
 describe('a malformed request', () => {
   const digest = md5('123456');
   it.each([
+    ['state.do', [['userId', demoResident.userId]]],
     ['SMSVerify.do', [['telephone', newcomer.telephone]]],
     ['SMSVerify.do', [['telephone', newcomer.telephone], ['type', '01']]],
     ['register.do', [['userId', newcomer.userId], ['name', newcomer.name], ['password', digest], ['telephone', newcomer.telephone], ['state', '01']]],

@@ -1,5 +1,6 @@
-import { hasBookingThatDay, insertDoctorBooking, isPeriodTaken, listDoctorBookings } from '../db/doctorBookings';
+import { hasBookingThatDay, insertDoctorBooking, isPeriodTaken, listDoctorBookings, type DoctorBookingRow } from '../db/doctorBookings';
 import { findDoctor, findHospital, worksOnWeekday } from '../db/hospitals';
+import { perDatabase } from '../db/prepared';
 import { findRoomType, holdsRoomBooking, insertRoomBooking, listRoomBookings } from '../db/rooms';
 import { userExists } from '../db/users';
 import { dayAfter, isBookableDay, midnightOf, requiredDay, weekdayOf } from '../http/days';
@@ -14,53 +15,69 @@ import { fyServerUrl } from '../fy/serverUrl';
 const booked = { code: '0000' } as const;
 const refused = (msg: string) => ({ code: '0001', msg });
 
-function appointmentDoctor({ db, fields, now }: MethodRequest): MethodReply {
-  const userId = requiredText(fields, 'userId');
-  const orderDate = requiredDay(fields, 'orderDate');
-  const accountId = requiredText(fields, 'accountId');
-  const hospitalCode = requiredText(fields, 'hospitalCode');
-  const period = requiredPeriod(fields, 'state');
-  const realName = requiredText(fields, 'realName');
-  const serverCode = requiredText(fields, 'serverCode');
-
-  const book = db.transaction((): MethodReply => {
-    if (!userExists(db, userId)) return refused('用户不存在');
-    const doctor = findDoctor(db, accountId);
-    if (doctor === undefined || doctor.hospital_code !== hospitalCode || findHospital(db, hospitalCode)?.enable !== 'Y') {
+// One transaction per booking, taking the write lock first, so its checks and its insert see the
+// same bookings; made once per database, not per request.
+const bookDoctor = perDatabase((db) =>
+  db.transaction((booking: DoctorBookingRow, at: Date): MethodReply => {
+    if (!userExists(db, booking.user_id)) return refused('用户不存在');
+    const doctor = findDoctor(db, booking.account_id);
+    if (doctor === undefined || doctor.hospital_code !== booking.hospital_code || findHospital(db, booking.hospital_code)?.enable !== 'Y') {
       return refused('该医院没有这位医生');
     }
-    if (!isBookableDay(orderDate, now()) || !worksOnWeekday(db, accountId, weekdayOf(orderDate))) return refused('医生当天不上班');
-    if (isPeriodTaken(db, accountId, orderDate, period)) return refused('该时间段已有人预约');
-    if (hasBookingThatDay(db, userId, hospitalCode, orderDate)) return refused('您当天在该医院已预约成功一次');
-    insertDoctorBooking(
-      db,
-      { user_id: userId, real_name: realName, hospital_code: hospitalCode, account_id: accountId, order_date: orderDate, period, server_code: serverCode },
-      now(),
-    );
+    if (!isBookableDay(booking.order_date, at) || !worksOnWeekday(db, booking.account_id, weekdayOf(booking.order_date))) {
+      return refused('医生当天不上班');
+    }
+    if (isPeriodTaken(db, booking.account_id, booking.order_date, booking.period)) return refused('该时间段已有人预约');
+    if (hasBookingThatDay(db, booking.user_id, booking.hospital_code, booking.order_date)) return refused('您当天在该医院已预约成功一次');
+    insertDoctorBooking(db, booking, at);
     return booked;
-  });
-  return book.immediate();
+  }),
+);
+
+function appointmentDoctor({ db, fields, now }: MethodRequest): MethodReply {
+  const booking: DoctorBookingRow = {
+    user_id: requiredText(fields, 'userId'),
+    order_date: requiredDay(fields, 'orderDate'),
+    account_id: requiredText(fields, 'accountId'),
+    hospital_code: requiredText(fields, 'hospitalCode'),
+    period: requiredPeriod(fields, 'state'),
+    real_name: requiredText(fields, 'realName'),
+    server_code: requiredText(fields, 'serverCode'),
+  };
+  return bookDoctor(db).immediate(booking, now());
+}
+
+interface RoomBooking {
+  readonly userId: string;
+  readonly hospitalCode: string;
+  readonly type: string;
+  readonly orderDate: string;
+  readonly serverCode: string;
 }
 
 // A user holds one delivery room at a time. Without a free bed the booking is taken but refused
 // at once ("10", the rooms are full), as the hospital's review would.
-function appointmentRoom({ db, fields, now }: MethodRequest): MethodReply {
-  const hospitalCode = requiredText(fields, 'hospitalCode');
-  const userId = requiredText(fields, 'userId');
-  const type = requiredText(fields, 'type');
-  const orderDate = requiredDay(fields, 'date');
-  const serverCode = requiredText(fields, 'serverCode');
-
-  const book = db.transaction((): MethodReply => {
-    if (!userExists(db, userId)) return refused('用户不存在');
-    if (holdsRoomBooking(db, userId)) return { code: '1111', msg: '您已经预约了一个产房' };
-    const room = findRoomType(db, hospitalCode, type);
+const bookRoom = perDatabase((db) =>
+  db.transaction((booking: RoomBooking, at: Date): MethodReply => {
+    if (!userExists(db, booking.userId)) return refused('用户不存在');
+    if (holdsRoomBooking(db, booking.userId)) return { code: '1111', msg: '您已经预约了一个产房' };
+    const room = findRoomType(db, booking.hospitalCode, booking.type);
     if (room === undefined) return refused('该医院没有这种房间');
-    if (orderDate < dayAfter(now(), 0)) return refused('入住日期不能早于今天');
-    insertRoomBooking(db, { userId, hospitalCode, type, orderDate, state: room.free_beds > 0 ? '00' : '10', serverCode }, now());
+    if (booking.orderDate < dayAfter(at, 0)) return refused('入住日期不能早于今天');
+    insertRoomBooking(db, { ...booking, state: room.free_beds > 0 ? '00' : '10' }, at);
     return booked;
-  });
-  return book.immediate();
+  }),
+);
+
+function appointmentRoom({ db, fields, now }: MethodRequest): MethodReply {
+  const booking: RoomBooking = {
+    hospitalCode: requiredText(fields, 'hospitalCode'),
+    userId: requiredText(fields, 'userId'),
+    type: requiredText(fields, 'type'),
+    orderDate: requiredDay(fields, 'date'),
+    serverCode: requiredText(fields, 'serverCode'),
+  };
+  return bookRoom(db).immediate(booking, now());
 }
 
 /** Bookings in groups of consecutive rows of one city, each group named by its city's server. */

@@ -1,3 +1,4 @@
+import { prepared } from '../db/prepared';
 import type { MethodReply, MethodRequest, MethodTable } from '../http/methods';
 import { requiredText, requireNoFields } from '../http/fields';
 
@@ -8,17 +9,20 @@ interface BusinessRow {
   readonly guide: string;
 }
 
+const businesses = prepared('SELECT code, name, node_code FROM businesses ORDER BY position');
+const business = prepared('SELECT code, name, node_code, guide FROM businesses WHERE code = ?');
+
 // The maternal-child businesses in the order of the home screen's tiles.
 function list({ db, fields }: MethodRequest): MethodReply {
   requireNoFields(fields);
-  const rows = db.prepare('SELECT code, name, node_code FROM businesses ORDER BY position').all() as BusinessRow[];
+  const rows = businesses(db).all() as BusinessRow[];
   return { bizs: rows.map((row) => ({ code_: row.code, name: row.name, nodeCode: row.node_code })) };
 }
 
 // One business with its guide text; an unknown code gets a reply without `biz`.
 function getBiz({ db, fields }: MethodRequest): MethodReply {
   const code = requiredText(fields, 'code');
-  const row = db.prepare('SELECT code, name, node_code, guide FROM businesses WHERE code = ?').get(code) as BusinessRow | undefined;
+  const row = business(db).get(code) as BusinessRow | undefined;
   if (row === undefined) return { msg: '未找到该业务' };
   return { biz: { code_: row.code, name: row.name, nodeCode: row.node_code, context: row.guide } };
 }

@@ -1,3 +1,4 @@
+import { prepared } from '../db/prepared';
 import type { MethodReply, MethodRequest, MethodTable } from '../http/methods';
 import { requireNoFields } from '../http/fields';
 import { picturesPath } from '../routers/pictures';
@@ -9,13 +10,13 @@ interface FigureRow {
   readonly hospital_enable: string;
 }
 
+const firstFigure = prepared('SELECT picture, hospital_code, hospital_name, hospital_enable FROM carousel_figures ORDER BY position LIMIT 1');
+
 // The home screen's banner: the first carousel figure and its featured hospital. The picture's
 // address is `host` followed by `picture`; the stand-in serves the picture itself.
 function carouselFigure({ db, fields, origin }: MethodRequest): MethodReply {
   requireNoFields(fields);
-  const figure = db
-    .prepare('SELECT picture, hospital_code, hospital_name, hospital_enable FROM carousel_figures ORDER BY position LIMIT 1')
-    .get() as FigureRow | undefined;
+  const figure = firstFigure(db).get() as FigureRow | undefined;
   if (figure === undefined) return { host: `${origin}${picturesPath}` };
   return {
     host: `${origin}${picturesPath}`,

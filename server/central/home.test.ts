@@ -28,7 +28,7 @@ describe('m/user/getPersonInfo.do', () => {
   it('gives a user without a record a null state and notice', () => {
     const db = openDatabase(':memory:');
     insertUser(db, { user_id: '130102199001010011', telephone: '13900139000', name: '周新', password_hash: '', state: '00' });
-    const request = { db, fields: { userId: '130102199001010011' }, city: null, origin: '', now: () => new Date(), random: Math.random, filesDir: '' };
+    const request = { db, fields: { userId: '130102199001010011' }, city: null, origin: '', now: () => new Date(), random: Math.random, filesDir: '', log: { info: () => undefined } };
     expect(personInfoMethods['m/user/getPersonInfo.do']!(request)).toEqual({ data: [{ state: null, msg: null }] });
     db.close();
   });

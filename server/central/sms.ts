@@ -4,7 +4,7 @@ import { BadRequestError, requiredText } from '../http/fields';
 import type { MethodReply, MethodRequest, MethodTable } from '../http/methods';
 
 // The SMS codes of registration ("00") and password recovery ("11"). The stand-in sends no SMS:
-// it prints each code to its log, and the development route /dev/sms lists them.
+// it writes each code to its log, marked to stand out, and the development route /dev/sms lists them.
 
 const purposes: Readonly<Record<string, string>> = { '00': '注册', '11': '找回密码' };
 const mobileNumber = /^1\d{10}$/;
@@ -14,7 +14,7 @@ function sixDigitCode(random: () => number): string {
   return String(Math.floor(random() * 1_000_000) % 1_000_000).padStart(6, '0');
 }
 
-function smsVerify({ db, fields, now, random }: MethodRequest): MethodReply {
+function smsVerify({ db, fields, now, random, log }: MethodRequest): MethodReply {
   const telephone = requiredText(fields, 'telephone');
   const type = requiredText(fields, 'type');
   if (!Object.hasOwn(purposes, type)) throw new BadRequestError(`unknown SMS type ${type}`);
@@ -24,7 +24,7 @@ function smsVerify({ db, fields, now, random }: MethodRequest): MethodReply {
   if (type === '11' && !registered) return { result: '11', msg: '该手机号尚未注册' };
   const code = sixDigitCode(random);
   recordSmsCode(db, { telephone, type, code, sentAt: now() });
-  console.log(`[短信] ${telephone} ${purposes[type]}验证码 ${code}，5分钟内有效`);
+  log.info(`★ 短信验证码 ${telephone}: ${code}（${purposes[type]}，5分钟内有效）`);
   return { result: '00', msg: '短信验证码已发送' };
 }
 

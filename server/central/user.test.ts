@@ -46,6 +46,49 @@ describe('m/user/login.do', () => {
   });
 });
 
+describe('five wrong passwords in a row', () => {
+  const locked = { result: '', msg: '密码错误次数过多，请5分钟后再试' };
+
+  /** A stand-in of its own, whose clock moves by hand. */
+  async function lockable() {
+    let time = Date.parse('2026-03-05T02:00:00.000Z');
+    const standIn = await buildStandIn({ dbPath: ':memory:', now: () => new Date(time) });
+    const login = async (name: string, password: string) =>
+      (await postForm(standIn, '/central/m/user/login.do', [['name', name], ['password', md5(password)]])).json();
+    return { standIn, login, advance: (ms: number) => void (time += ms) };
+  }
+
+  it.each([
+    ['the demo resident', demoResident.telephone, '13900139000', '00'],
+    ['a name without an account', '13900139000', demoResident.telephone, ''],
+  ])('lock %s out for five minutes, the right password included, and no other name', async (_case, name, otherName, resultAfter) => {
+    const { standIn, login, advance } = await lockable();
+    try {
+      for (let n = 1; n < 5; n++) expect(await login(name, 'wrong')).toEqual({ result: '', msg: '用户名或密码错误' });
+      expect(await login(name, 'wrong')).toEqual(locked);
+      expect(await login(otherName, 'wrong')).toEqual({ result: '', msg: '用户名或密码错误' });
+      advance(5 * 60 * 1000 - 1);
+      expect(await login(name, demoResident.password)).toEqual(locked);
+      advance(1);
+      expect(await login(name, demoResident.password)).toMatchObject({ result: resultAfter });
+    } finally {
+      await standIn.close();
+    }
+  });
+
+  it('counts only failures in a row: a right password starts again', async () => {
+    const { standIn, login } = await lockable();
+    try {
+      for (let n = 0; n < 4; n++) await login(demoResident.telephone, 'wrong');
+      expect(await login(demoResident.telephone, demoResident.password)).toMatchObject({ result: '00' });
+      for (let n = 0; n < 4; n++) await login(demoResident.telephone, 'wrong');
+      expect(await login(demoResident.telephone, demoResident.password)).toMatchObject({ result: '00' });
+    } finally {
+      await standIn.close();
+    }
+  });
+});
+
 describe('m/user/logout.do', () => {
   it('acknowledges the logout', async () => {
     const response = await postForm(app, '/central/m/user/logout.do', [['userId', demoResident.userId]]);

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { prepared } from './prepared';
 
 export interface HallPictureRow {
   readonly hall_city: string | null;
@@ -12,9 +13,11 @@ export interface HallPictureRow {
   readonly uploaded_at: string;
 }
 
+const insert = prepared(
+  `INSERT INTO hall_pictures (hall_city, application_id, type, pno, path, uploaded_at)
+   VALUES (@hall_city, @application_id, @type, @pno, @path, @uploaded_at)`,
+);
+
 export function insertHallPicture(db: Database, picture: HallPictureRow): void {
-  db.prepare(
-    `INSERT INTO hall_pictures (hall_city, application_id, type, pno, path, uploaded_at)
-     VALUES (@hall_city, @application_id, @type, @pno, @path, @uploaded_at)`,
-  ).run(picture);
+  insert(db).run(picture);
 }

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { prepared } from './prepared';
 
 export interface HospitalRow {
   readonly code: string;
@@ -22,48 +23,53 @@ export interface DoctorRow {
   readonly introduction: string | null;
 }
 
+const cities = prepared('SELECT a.code, a.name FROM fy_cities c JOIN areas a ON a.code = c.city_code ORDER BY c.sort');
+const openCity = prepared('SELECT 1 FROM fy_cities WHERE city_code = ?');
+const hospitalsOf = prepared('SELECT * FROM hospitals WHERE city_code = ? ORDER BY sort');
+const hospital = prepared('SELECT * FROM hospitals WHERE code = ?');
+const doctorsOf = prepared('SELECT * FROM doctors WHERE hospital_code = ? ORDER BY sort');
+const doctor = prepared('SELECT * FROM doctors WHERE account_id = ?');
+const onDuty = prepared(
+  `SELECT d.* FROM doctors d JOIN doctor_duty_days w ON w.account_id = d.account_id
+   WHERE d.hospital_code = ? AND w.weekday = ? ORDER BY d.sort`,
+);
+const dutyDay = prepared('SELECT 1 FROM doctor_duty_days WHERE account_id = ? AND weekday = ?');
+
 /** The cities whose maternal-child servers take bookings through the app, in display order. */
 export function openCities(db: Database): Array<{ code: string; name: string }> {
-  return db
-    .prepare('SELECT a.code, a.name FROM fy_cities c JOIN areas a ON a.code = c.city_code ORDER BY c.sort')
-    .all() as Array<{ code: string; name: string }>;
+  return cities(db).all() as Array<{ code: string; name: string }>;
 }
 
 export function isOpenCity(db: Database, cityCode: string): boolean {
-  return db.prepare('SELECT 1 FROM fy_cities WHERE city_code = ?').get(cityCode) !== undefined;
+  return openCity(db).get(cityCode) !== undefined;
 }
 
 export function hospitalsOfCity(db: Database, cityCode: string): HospitalRow[] {
-  return db.prepare('SELECT * FROM hospitals WHERE city_code = ? ORDER BY sort').all(cityCode) as HospitalRow[];
+  return hospitalsOf(db).all(cityCode) as HospitalRow[];
 }
 
 export function findHospital(db: Database, code: string): HospitalRow | undefined {
-  return db.prepare('SELECT * FROM hospitals WHERE code = ?').get(code) as HospitalRow | undefined;
+  return hospital(db).get(code) as HospitalRow | undefined;
 }
 
 /** A hospital of the given city whose services are open through the app. */
 export function openHospitalOfCity(db: Database, code: string, cityCode: string | null): HospitalRow | undefined {
-  const hospital = findHospital(db, code);
-  return hospital !== undefined && hospital.enable === 'Y' && hospital.city_code === cityCode ? hospital : undefined;
+  const found = findHospital(db, code);
+  return found !== undefined && found.enable === 'Y' && found.city_code === cityCode ? found : undefined;
 }
 
 export function doctorsOfHospital(db: Database, hospitalCode: string): DoctorRow[] {
-  return db.prepare('SELECT * FROM doctors WHERE hospital_code = ? ORDER BY sort').all(hospitalCode) as DoctorRow[];
+  return doctorsOf(db).all(hospitalCode) as DoctorRow[];
 }
 
 export function findDoctor(db: Database, accountId: string): DoctorRow | undefined {
-  return db.prepare('SELECT * FROM doctors WHERE account_id = ?').get(accountId) as DoctorRow | undefined;
+  return doctor(db).get(accountId) as DoctorRow | undefined;
 }
 
 export function doctorsOnDuty(db: Database, hospitalCode: string, weekday: number): DoctorRow[] {
-  return db
-    .prepare(
-      `SELECT d.* FROM doctors d JOIN doctor_duty_days w ON w.account_id = d.account_id
-       WHERE d.hospital_code = ? AND w.weekday = ? ORDER BY d.sort`,
-    )
-    .all(hospitalCode, weekday) as DoctorRow[];
+  return onDuty(db).all(hospitalCode, weekday) as DoctorRow[];
 }
 
 export function worksOnWeekday(db: Database, accountId: string, weekday: number): boolean {
-  return db.prepare('SELECT 1 FROM doctor_duty_days WHERE account_id = ? AND weekday = ?').get(accountId, weekday) !== undefined;
+  return dutyDay(db).get(accountId, weekday) !== undefined;
 }

@@ -1,5 +1,5 @@
 import type { Migration } from './migrate';
-import { hashPasswordDigest } from './passwords';
+import { hashPasswordDigestSync } from './passwords';
 
 // Append only: a migration that has shipped is never edited, a change is a new migration.
 export const migrations: readonly Migration[] = [
@@ -53,7 +53,7 @@ export const migrations: readonly Migration[] = [
     run(db) {
       const users = db.prepare('SELECT user_id AS userId, password_md5 AS digest FROM users').all() as Array<{ userId: string; digest: string }>;
       const update = db.prepare('UPDATE users SET password_hash = ? WHERE user_id = ?');
-      for (const { userId, digest } of users) update.run(hashPasswordDigest(digest), userId);
+      for (const { userId, digest } of users) update.run(hashPasswordDigestSync(digest), userId);
       db.exec('ALTER TABLE users DROP COLUMN password_md5');
     },
   },
@@ -207,6 +207,18 @@ export const migrations: readonly Migration[] = [
         FOREIGN KEY (hospital_code, type) REFERENCES room_types (hospital_code, type)
       );
       CREATE INDEX room_bookings_by_user ON room_bookings (user_id);
+    `,
+  },
+  {
+    name: 'tries of sms codes, login failures',
+    sql: `
+      ALTER TABLE sms_codes ADD COLUMN tries INTEGER NOT NULL DEFAULT 0;
+
+      CREATE TABLE login_failures (
+        name TEXT PRIMARY KEY,
+        failures INTEGER NOT NULL,
+        last_at TEXT NOT NULL
+      );
     `,
   },
 ];

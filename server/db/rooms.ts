@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { prepared } from './prepared';
 
 // Delivery rooms: the room types of each hospital with their beds, and the users' bookings. A
 // booking under review ("00") or booked ("01") holds a bed; one refused for full rooms ("10") does not.
@@ -24,21 +25,34 @@ export interface ListedRoomBooking {
 const freeBeds = `t.beds - (SELECT COUNT(*) FROM room_bookings b
   WHERE b.hospital_code = t.hospital_code AND b.type = t.type AND b.state IN ('00', '01'))`;
 
+const roomTypes = prepared(`SELECT t.type, t.type_name, ${freeBeds} AS free_beds FROM room_types t WHERE t.hospital_code = ? ORDER BY t.sort`);
+const roomType = prepared(`SELECT t.type, t.type_name, ${freeBeds} AS free_beds FROM room_types t WHERE t.hospital_code = ? AND t.type = ?`);
+const holding = prepared("SELECT 1 FROM room_bookings WHERE user_id = ? AND state IN ('00', '01')");
+const insert = prepared(
+  'INSERT INTO room_bookings (user_id, hospital_code, type, order_date, state, server_code, booked_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
+);
+const listed = prepared(
+  `SELECT h.name AS hospital_name, h.address, h.telephone, h.city_code, b.hospital_code, b.type, t.type_name, b.order_date, b.state
+   FROM room_bookings b
+   JOIN hospitals h ON h.code = b.hospital_code
+   JOIN fy_cities c ON c.city_code = h.city_code
+   JOIN room_types t ON t.hospital_code = b.hospital_code AND t.type = b.type
+   WHERE b.user_id = ?
+   ORDER BY c.sort, b.order_date, b.id`,
+);
+const remove = prepared('DELETE FROM room_bookings WHERE user_id = ? AND hospital_code = ? AND type = ? AND order_date = ?');
+
 export function roomTypesOf(db: Database, hospitalCode: string): RoomTypeRow[] {
-  return db
-    .prepare(`SELECT t.type, t.type_name, ${freeBeds} AS free_beds FROM room_types t WHERE t.hospital_code = ? ORDER BY t.sort`)
-    .all(hospitalCode) as RoomTypeRow[];
+  return roomTypes(db).all(hospitalCode) as RoomTypeRow[];
 }
 
 export function findRoomType(db: Database, hospitalCode: string, type: string): RoomTypeRow | undefined {
-  return db
-    .prepare(`SELECT t.type, t.type_name, ${freeBeds} AS free_beds FROM room_types t WHERE t.hospital_code = ? AND t.type = ?`)
-    .get(hospitalCode, type) as RoomTypeRow | undefined;
+  return roomType(db).get(hospitalCode, type) as RoomTypeRow | undefined;
 }
 
 /** The user holds a booking under review or booked, at any hospital. */
 export function holdsRoomBooking(db: Database, userId: string): boolean {
-  return db.prepare("SELECT 1 FROM room_bookings WHERE user_id = ? AND state IN ('00', '01')").get(userId) !== undefined;
+  return holding(db).get(userId) !== undefined;
 }
 
 export function insertRoomBooking(
@@ -46,30 +60,14 @@ export function insertRoomBooking(
   booking: { userId: string; hospitalCode: string; type: string; orderDate: string; state: '00' | '10'; serverCode: string },
   bookedAt: Date,
 ): void {
-  db.prepare(
-    'INSERT INTO room_bookings (user_id, hospital_code, type, order_date, state, server_code, booked_at) VALUES (?, ?, ?, ?, ?, ?, ?)',
-  ).run(booking.userId, booking.hospitalCode, booking.type, booking.orderDate, booking.state, booking.serverCode, bookedAt.toISOString());
+  insert(db).run(booking.userId, booking.hospitalCode, booking.type, booking.orderDate, booking.state, booking.serverCode, bookedAt.toISOString());
 }
 
 export function listRoomBookings(db: Database, userId: string): ListedRoomBooking[] {
-  return db
-    .prepare(
-      `SELECT h.name AS hospital_name, h.address, h.telephone, h.city_code, b.hospital_code, b.type, t.type_name, b.order_date, b.state
-       FROM room_bookings b
-       JOIN hospitals h ON h.code = b.hospital_code
-       JOIN fy_cities c ON c.city_code = h.city_code
-       JOIN room_types t ON t.hospital_code = b.hospital_code AND t.type = b.type
-       WHERE b.user_id = ?
-       ORDER BY c.sort, b.order_date, b.id`,
-    )
-    .all(userId) as ListedRoomBooking[];
+  return listed(db).all(userId) as ListedRoomBooking[];
 }
 
 /** Cancels the user's bookings of that room type and day; false when there was none. */
 export function deleteRoomBooking(db: Database, key: { userId: string; hospitalCode: string; type: string; orderDate: string }): boolean {
-  return (
-    db
-      .prepare('DELETE FROM room_bookings WHERE user_id = ? AND hospital_code = ? AND type = ? AND order_date = ?')
-      .run(key.userId, key.hospitalCode, key.type, key.orderDate).changes > 0
-  );
+  return remove(db).run(key.userId, key.hospitalCode, key.type, key.orderDate).changes > 0;
 }

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { prepared } from './prepared';
 
 export interface StageRow {
   readonly state: string;
@@ -6,11 +7,14 @@ export interface StageRow {
   readonly content: string;
 }
 
+const stages = prepared('SELECT code AS state, name, content FROM stages ORDER BY code');
+const stage = prepared('SELECT 1 FROM stages WHERE code = ?');
+
 /** The stages in display order: the position of each equals the number of its code. */
 export function listStages(db: Database): StageRow[] {
-  return db.prepare('SELECT code AS state, name, content FROM stages ORDER BY code').all() as StageRow[];
+  return stages(db).all() as StageRow[];
 }
 
 export function isStage(db: Database, code: string): boolean {
-  return db.prepare('SELECT 1 FROM stages WHERE code = ?').get(code) !== undefined;
+  return stage(db).get(code) !== undefined;
 }

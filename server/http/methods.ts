@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import type { FastifyBaseLogger } from 'fastify';
 import type { Fields } from './fields';
 
 /** What every handler may use besides its request: fixed by tests for dated bookings, codes and files. */
@@ -33,6 +34,8 @@ export interface MethodRequest extends MethodEnvironment {
   readonly file?: UploadedFile;
   /** Scheme, host and port the request was addressed to: the base of addresses of files the stand-in serves itself. */
   readonly origin: string;
+  /** The stand-in's log, for what the developer watching it must see. */
+  readonly log: Pick<FastifyBaseLogger, 'info'>;
 }
 
 export type MethodReply = Readonly<Record<string, unknown>> | readonly unknown[];

@@ -45,3 +45,6 @@ export const rootReplies: ErrorReplies = {
   notFound: { result: '', msg: '未知的地址' },
   internalError: { result: '', msg: '服务器内部错误' },
 };
+
+/** A development route asked from another machine. */
+export const loopbackOnly = { result: '', msg: '仅限本机访问' } as const;

@@ -16,7 +16,7 @@ export function answerErrorsWith(
   scope.setErrorHandler((error, request, reply) => {
     const status = statusOf(error);
     if (status >= 400 && status < 500) {
-      request.log.info({ reason: error instanceof Error ? error.message : String(error) }, 'request refused');
+      request.log.info(`request refused: ${error instanceof Error ? error.message : String(error)}`);
       return reply.code(400).send(replies.badRequest);
     }
     request.log.error(error);

@@ -61,7 +61,8 @@ export async function readUpload(request: FastifyRequest, filesDir: string): Pro
     }
   } catch (error) {
     if (file !== undefined) await rm(file.path, { force: true });
-    throw isFileTooLarge(error) ? new PictureTooLargeError('picture past the size limit') : error;
+    if (isFileTooLarge(error)) throw new PictureTooLargeError('picture past the size limit');
+    throw isUnreadableBody(error) ? new BadRequestError(`multipart body not readable: ${error.message}`) : error;
   }
   return file === undefined ? { fields: formFields(pairs) } : { fields: formFields(pairs), file };
 }
@@ -69,6 +70,12 @@ export async function readUpload(request: FastifyRequest, filesDir: string): Pro
 /** Removes what is left of an upload once its handler is done; a handler that keeps the file has moved it. */
 export async function discardUpload(upload: Upload): Promise<void> {
   if (upload.file !== undefined) await rm(upload.file.path, { force: true });
+}
+
+// The multipart parser refuses a body it cannot read (no boundary, a part cut short) with a plain
+// Error; the failures of the files folder are system errors, which carry a code.
+function isUnreadableBody(error: unknown): error is Error {
+  return error instanceof Error && error.constructor === Error && !('code' in error);
 }
 
 function isFileTooLarge(error: unknown): boolean {

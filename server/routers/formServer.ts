@@ -31,6 +31,6 @@ export const formServer: FastifyPluginAsync<FormServerOptions> = async (scope, {
     const fields = decodeForm(bodyText(request.body));
     const handler = findMethod(methods, request.params['*']);
     if (handler === undefined) return reply.code(404).send(replies.notFound);
-    return handler({ ...env, fields, city, origin: originOf(request) });
+    return handler({ ...env, fields, city, origin: originOf(request), log: request.log });
   });
 };

@@ -115,4 +115,18 @@ describe('a picture upload to a hall', () => {
     expect(response.json()).toEqual(body);
     expect(leftInIncoming()).toEqual([]);
   });
+
+  const partHead = (disposition: string) => `--XYZ\r\nContent-Disposition: form-data; ${disposition}\r\n`;
+  it.each([
+    ['no boundary', 'multipart/form-data', partHead('name="Id"') + '\r\nA1\r\n--XYZ--\r\n'],
+    ['a body that is no multipart', 'multipart/form-data; boundary=XYZ', 'Id=A1&Type=79'],
+    ['a field cut short', 'multipart/form-data; boundary=XYZ', partHead('name="Id"') + '\r\nA1'],
+    ['part headers cut short', 'multipart/form-data; boundary=XYZ', partHead('name="Id"')],
+    ['a picture cut short', 'multipart/form-data; boundary=XYZ', partHead('name="pic"; filename="a.jpg"') + 'Content-Type: image/jpeg\r\n\r\n\xff\xd8\xff'],
+  ])('refuses a multipart body with %s with the 400 error reply and keeps no file', async (_case, contentType, payload) => {
+    const response = await app.inject({ method: 'POST', url: '/hall/130100000000/entry.aspx?action=Upload', headers: { 'content-type': contentType }, payload });
+    expect(response.statusCode).toBe(400);
+    expect(response.json()).toEqual(hallReplies.badRequest);
+    expect(leftInIncoming()).toEqual([]);
+  });
 });

@@ -39,8 +39,8 @@ export const hallServer: FastifyPluginAsync<HallServerOptions> = async (scope, {
     if (typeof action !== 'string') throw new BadRequestError('action missing or repeated');
     const handler = findMethod(actions, action);
     if (handler === undefined) return reply.code(404).send(hallReplies.notFound);
-    const origin = originOf(request);
-    if (!request.isMultipart()) return handler({ ...env, fields: decodeMessage(bodyText(request.body)), city, origin });
+    const context = { city, origin: originOf(request), log: request.log };
+    if (!request.isMultipart()) return handler({ ...env, ...context, fields: decodeMessage(bodyText(request.body)) });
     let upload: Upload;
     try {
       upload = await readUpload(request, env.filesDir);
@@ -49,7 +49,7 @@ export const hallServer: FastifyPluginAsync<HallServerOptions> = async (scope, {
       throw error;
     }
     try {
-      return await handler({ ...env, ...upload, city, origin });
+      return await handler({ ...env, ...upload, ...context });
     } finally {
       await discardUpload(upload);
     }

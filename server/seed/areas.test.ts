@@ -1,5 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest';
 import { openDatabase } from '../db/open';
+import { applySeeds } from './apply';
+import { seeds } from './seeds';
 
 interface AreaRow {
   code: string;
@@ -37,10 +39,19 @@ describe('the seeded areas', () => {
     }
   });
 
-  it('reach down to villages in 岚溪市', () => {
-    const villages = areas.filter((area) => area.level === 5);
-    expect(villages.length).toBeGreaterThan(0);
-    expect(villages.every((village) => village.code.startsWith('1301'))).toBe(true);
+  // Every pick of the five-level chain leads on to a list that is not empty.
+  it('reach down from every city, county and township to villages', () => {
+    for (const parent of areas.filter((area) => area.level >= 2 && area.level <= 4)) {
+      expect(areas.some((area) => area.parent_code === parent.code), parent.name).toBe(true);
+    }
+  });
+
+  it('are added to a database seeded with the areas of before, which keep their codes', () => {
+    const before = openDatabase(':memory:');
+    before.exec("DELETE FROM areas WHERE level > 3 AND code NOT LIKE '1301%'; DELETE FROM seeds_applied WHERE name = 'villages of every city'");
+    applySeeds(before, seeds);
+    expect(before.prepare('SELECT * FROM areas ORDER BY code').all()).toEqual(areas);
+    before.close();
   });
 
   it.each(['130181000000', '130283000000', '130681000000', '130730000000', '130982000000'])(

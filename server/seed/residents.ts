@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 import type { Database } from 'better-sqlite3';
-import { hashPasswordDigest } from '../db/passwords';
+import { hashPasswordDigestSync } from '../db/passwords';
 import { insertUser } from '../db/users';
 import { demoResident } from './demoAccounts';
 
@@ -9,7 +9,7 @@ export function seedResidents(db: Database): void {
     user_id: demoResident.userId,
     telephone: demoResident.telephone,
     name: demoResident.name,
-    password_hash: hashPasswordDigest(createHash('md5').update(demoResident.password, 'utf8').digest('hex')),
+    password_hash: hashPasswordDigestSync(createHash('md5').update(demoResident.password, 'utf8').digest('hex')),
     state: demoResident.state,
   });
 }

@@ -17,4 +17,5 @@ export const seeds: readonly Seed[] = [
   { name: 'carousel figures', run: seedCarouselFigures },
   { name: 'demo resident progress', run: seedPersonInfo },
   { name: 'hospitals', run: seedHospitals },
+  { name: 'villages of every city', run: seedAreas },
 ];

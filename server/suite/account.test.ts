@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { isSet, member } from '../../src/core/reply';
 import { loginService } from '../../src/services/loginService';
 import { meService } from '../../src/services/meService';
@@ -10,12 +10,7 @@ import { appAgainstStandIn } from './harness';
 const code = '482913';
 const newcomer = { userId: '130302199607111022', name: '周雨桐', telephone: '13912345678', password: 'lanxi2024', state: '02', verify: code };
 
-afterEach(() => void vi.restoreAllMocks());
-
-async function app() {
-  vi.spyOn(console, 'log').mockImplementation(() => undefined);
-  return appAgainstStandIn({ random: () => 0.482913 });
-}
+const app = () => appAgainstStandIn({ random: () => 0.482913 });
 
 describe('login and logout through the app\'s services', () => {
   it('the demo resident logs in with the members the login screen reads, and logs out', async () => {

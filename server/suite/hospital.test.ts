@@ -3,6 +3,7 @@ import { doctorBookings, roomBookings } from '../../src/controllers/appointmentG
 import { member } from '../../src/core/reply';
 import { hospitalServices } from '../../src/services/hospitalServices';
 import { meService } from '../../src/services/meService';
+import { registerService } from '../../src/services/registerService';
 import { registerNumService } from '../../src/services/registerNumService';
 import { buildStandIn } from '../app';
 import { formReplies } from '../http/replies';
@@ -18,9 +19,9 @@ const chen = 'D1301000101'; // on duty Monday to Saturday
 const liu = 'D1301000102'; // Monday, Wednesday and Friday
 const wang = 'D1301000103'; // no introduction
 
-/** The app as it stands after the demo resident logged in and chose 岚溪市妇幼保健院. */
+/** The app as it stands after the demo resident logged in and chose 岚溪市妇幼保健院; every SMS code is 482913. */
 async function residentAtHospital() {
-  const app = await appAgainstStandIn({ now });
+  const app = await appAgainstStandIn({ now, random: () => 0.482913 });
   app.session.write('userID', demoResident.userId);
   app.session.write('name', demoResident.name);
   app.session.write('womenHCode', hospital);
@@ -95,6 +96,25 @@ describe('booking a period through the app\'s services', () => {
     expect(await appointments.getNextCheckItem()).toEqual({ nextItemCode: '', typeCode: '', typeName: '' });
     expect(await appointments.saveRegBusinessItem(hospital, chen, 'CQCZ', '孕期初诊', 'XCG#NCG', '血常规#尿常规', day)).toEqual({ result: '00' });
     expect(await appointments.getNextCheckItem()).toEqual({ nextItemCode: 'TSSC', typeCode: 'ZQJC', typeName: '孕中期检查' });
+  });
+
+  it('refuses the taken period to a second resident with its reply, and books her a free one', async () => {
+    const { appointments, session, use } = await residentAtHospital();
+    const day = '2026-12-24';
+    expect(await appointments.appointmentDoctor(hospital, chen, day, '08:00-08:05')).toEqual({ code: '0000' });
+
+    const second = { userId: '130302199607111022', name: '周雨桐', telephone: '13912345678', password: 'lanxi2024', state: '02', verify: '482913' };
+    await use(registerService).smsVerify(second.telephone, '00');
+    expect(member(await use(registerService).register(second), 'result')).toBe('00');
+    session.write('userID', second.userId);
+    session.write('name', second.name);
+
+    expect(await appointments.appointmentDoctor(hospital, chen, day, '08:00-08:05')).toEqual({ code: '0001', msg: '该时间段已有人预约' });
+    expect(await appointments.appointmentDoctor(hospital, chen, day, '08:05-08:10')).toEqual({ code: '0000' });
+    expect(await appointments.getDoctorTime(day, chen)).toEqual([
+      { state: '08:00-08:05', userId: demoResident.userId },
+      { state: '08:05-08:10', userId: second.userId },
+    ]);
   });
 
   it.each([
