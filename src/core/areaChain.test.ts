@@ -31,7 +31,7 @@ function scriptedChain(levelCount = 3) {
   return { chain, asked, answer };
 }
 
-const settle = () => new Promise((resolve) => setImmediate(resolve));
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 /** Each level as status:code:codes of its list. */
 const shown = (chain: AreaChain) => chain.levels.map((level) => `${level.status}:${level.code}:${level.choices.map((c) => c.code).join(',')}`);
