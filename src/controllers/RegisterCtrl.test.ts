@@ -128,7 +128,7 @@ describe('the reply to a registration', () => {
 describe('the stage drop-down', () => {
   it('offers the stages of the list after "请选择", asked for with an empty body', async () => {
     const { ctrl, central } = await openRegister();
-    expect(ctrl.stages).toEqual([{ state: '00', name: '备孕期' }, { state: '01', name: '孕早期' }]);
+    expect(ctrl.stages).toEqual([{ code: '00', name: '备孕期' }, { code: '01', name: '孕早期' }]);
     expect(central.callsTo(statePath)).toEqual([{ operation: 'postData', path: statePath, fields: [] }]);
   });
 

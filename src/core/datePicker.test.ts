@@ -5,6 +5,7 @@ import {
   formatDate,
   isSelectable,
   monthGrid,
+  parseDate,
   resolveDatePickerOptions,
   selectableMonths,
   selectableYears,
@@ -25,6 +26,27 @@ describe('formatDate', () => {
     ['yyyy年M月d日', new Date(2018, 0, 9), '2018年1月9日'],
   ])('%s writes %s as %s', (format, date, expected) => {
     expect(formatDate(date, format)).toBe(expected);
+  });
+});
+
+describe('parseDate', () => {
+  it.each<[string, string, Date | undefined]>([
+    ['yyyy-MM-dd', '2017-03-05', new Date(2017, 2, 5)],
+    ['yyyy-M-d', '2017-12-31', new Date(2017, 11, 31)],
+    ['dd/MM/yyyy', '01/09/2012', new Date(2012, 8, 1)],
+    ['yyyy年M月d日', '2018年1月9日', new Date(2018, 0, 9)],
+    ['yyyy-MM-dd', '2016-02-29', new Date(2016, 1, 29)],
+    // Not a day: no text, other text, another format, a day past the month's end.
+    ['yyyy-MM-dd', '', undefined],
+    ['yyyy-MM-dd', '请选择日期', undefined],
+    ['yyyy-MM-dd', '2017-3-5', undefined],
+    ['yyyy-M-d', '2017-03-05', undefined],
+    ['yyyy-MM-dd', '2017-02-29', undefined],
+    ['yyyy.MM.dd', '2017x03x05', undefined],
+    // A format without a day names no day.
+    ['yyyy-MM', '2017-03', undefined],
+  ])('%s reads %j as %s', (format, text, expected) => {
+    expect(parseDate(text, format)).toEqual(expected);
   });
 });
 

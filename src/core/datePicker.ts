@@ -29,6 +29,9 @@ export interface DatePickerOptions {
 
 export type ResolvedDatePickerOptions = Required<DatePickerOptions>;
 
+/** How the picker writes a day unless asked otherwise. */
+export const DEFAULT_DATE_FORMAT = 'yyyy-MM-dd';
+
 /** A month of the calendar; `month` counts from 0 (January) as Date does. */
 export interface CalendarMonth {
   year: number;
@@ -81,7 +84,7 @@ const DEFAULTS: Omit<ResolvedDatePickerOptions, 'inputDate'> = Object.freeze({
   ]),
   from: new Date(2012, 8, 1),
   to: new Date(2018, 8, 1),
-  dateFormat: 'yyyy-MM-dd',
+  dateFormat: DEFAULT_DATE_FORMAT,
   closeOnSelect: false,
   disabledWeekDays: Object.freeze([]),
   disabledDates: Object.freeze([]),
@@ -114,6 +117,23 @@ export function formatDate(date: Date, format: string): string {
     d: String(date.getDate()),
   };
   return format.replace(/yyyy|MM|M|dd|d/g, (token) => parts[token]);
+}
+
+const TOKEN_PATTERNS: Readonly<Record<string, string>> = { yyyy: '(\\d{4})', MM: '(\\d{2})', M: '(\\d{1,2})', dd: '(\\d{2})', d: '(\\d{1,2})' };
+
+/** Reads a day as formatDate writes it in the same format; undefined for other text or a day that does not exist. */
+export function parseDate(text: string, format: string): Date | undefined {
+  const pieces = format.split(/(yyyy|MM|M|dd|d)/);
+  // Odd pieces are the tokens; their first letters say which group holds the year, month and day.
+  const tokens = pieces.filter((_piece, index) => index % 2 === 1).map((token) => token[0]);
+  if (!['y', 'M', 'd'].every((letter) => tokens.includes(letter))) return undefined;
+  const pattern = pieces.map((piece, index) => (index % 2 === 1 ? TOKEN_PATTERNS[piece] : piece.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')));
+  const found = new RegExp(`^${pattern.join('')}$`).exec(text);
+  if (found === null) return undefined;
+  const part = (letter: string) => Number(found[tokens.indexOf(letter) + 1]);
+  const date = dateOf(part('y'), part('M') - 1, part('d'));
+  // A day past the month's end rolls over when built; written back it no longer matches.
+  return formatDate(date, format) === text ? date : undefined;
 }
 
 /** A local calendar day; setFullYear keeps years below 100 from turning into 19xx. */
