@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { doctorBookings, roomBookings } from '../../src/controllers/appointmentGroups';
+import { doctorBookings, roomBookings } from '../../src/controllers/parts/appointmentGroups';
 import { member } from '../../src/core/reply';
 import { hospitalServices } from '../../src/services/hospitalServices';
 import { meService } from '../../src/services/meService';

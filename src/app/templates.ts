@@ -1,5 +1,5 @@
 import type { Component } from 'vue';
-import type { ControllerFactory } from '../controllers/screenContext';
+import type { ControllerFactory } from '../controllers/parts/screenContext';
 
 // Templates and screen controllers are found by the registry's names and each is loaded when its
 // first screen opens: "templates/login/login" is templates/login/login.vue, "LoginCtrl" the export

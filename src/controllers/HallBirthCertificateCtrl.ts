@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import { member } from '../core/reply';
 import { HallService } from '../services/HallService';
-import type { ScreenContext } from './screenContext';
+import type { ScreenContext } from './parts/screenContext';
 
 // What to know before applying for the medical birth certificate: the business's guide text,
 // asked for again on every entry. Every paragraph is kept, empty and repeated ones too.

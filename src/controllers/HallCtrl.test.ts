@@ -3,7 +3,7 @@ import type { Reply } from '../core/reply';
 import { createFakeScreenContext, type FakeScreenOptions } from './fakes/fakeScreenContext';
 import { arrangeLifeNotice, HallCtrl, notLoggedInNotice } from './HallCtrl';
 import { HallTipeCtrl } from './HallTipeCtrl';
-import { hallFloors, type HallTile } from './hallTiles';
+import { hallFloors, type HallTile } from './parts/hallTiles';
 
 const paths = {
   stages: 'm/user/state.do',

@@ -1,4 +1,4 @@
-import type { ScreenContext } from './screenContext';
+import type { ScreenContext } from './parts/screenContext';
 
 // The home screen's notice in full, as the notice strip handed it over when it was tapped.
 export function HallTipeCtrl(ctx: ScreenContext) {

@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import { member, memberList, memberText, textOrEmpty } from '../core/reply';
 import { hospitalServices } from '../services/hospitalServices';
-import type { ScreenContext } from './screenContext';
+import type { ScreenContext } from './parts/screenContext';
 
 export interface OpenCity {
   code: string | undefined;

@@ -3,8 +3,8 @@ import { createBusyGuard } from '../core/busyGuard';
 import { dateOf, formatDate } from '../core/datePicker';
 import { member, memberText, textOrEmpty } from '../core/reply';
 import { hospitalServices } from '../services/hospitalServices';
-import { passLoginGate } from './loginGate';
-import type { ScreenContext } from './screenContext';
+import { passLoginGate } from './parts/loginGate';
+import type { ScreenContext } from './parts/screenContext';
 
 export interface RoomType {
   type: string;

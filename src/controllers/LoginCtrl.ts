@@ -3,7 +3,7 @@ import { createBusyGuard } from '../core/busyGuard';
 import { isSet, member, textOrEmpty } from '../core/reply';
 import type { ScreenName } from '../core/screenRegistry';
 import { loginService } from '../services/loginService';
-import type { ScreenContext } from './screenContext';
+import type { ScreenContext } from './parts/screenContext';
 
 // The login screen of all three stacks; `page` names the tab that asked for the login.
 const linkTargets: Record<string, { register: ScreenName; forgetPwd: ScreenName }> = {

@@ -3,8 +3,8 @@ import { createBusyGuard } from '../core/busyGuard';
 import { member, type Reply } from '../core/reply';
 import { hospitalServices } from '../services/hospitalServices';
 import { meService } from '../services/meService';
-import { doctorBookings, roomBookings, type DoctorBooking, type RoomBooking } from './appointmentGroups';
-import type { ScreenContext } from './screenContext';
+import { doctorBookings, roomBookings, type DoctorBooking, type RoomBooking } from './parts/appointmentGroups';
+import type { ScreenContext } from './parts/screenContext';
 
 // The user's delivery-room and doctor bookings at every hospital, each cancelled on its own server.
 export function MeAppointmentCtrl(ctx: ScreenContext) {

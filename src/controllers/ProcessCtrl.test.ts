@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Reply } from '../core/reply';
 import { createFakeScreenContext, type FakeScreenOptions } from './fakes/fakeScreenContext';
-import { connectors } from './processChart';
+import { connectors } from './parts/processChart';
 import { ProcessCtrl } from './ProcessCtrl';
 
 const personPath = 'm/user/getPersonInfo.do';

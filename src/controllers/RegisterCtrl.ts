@@ -2,9 +2,9 @@ import { reactive } from 'vue';
 import { createBusyGuard } from '../core/busyGuard';
 import { isSet, member, memberText } from '../core/reply';
 import { registerService } from '../services/registerService';
-import type { ScreenContext } from './screenContext';
-import { createSmsCodeButton } from './smsCodeButton';
-import { loadStageOptions } from './stageOptions';
+import type { ScreenContext } from './parts/screenContext';
+import { createSmsCodeButton } from './parts/smsCodeButton';
+import { loadStageOptions } from './parts/stageOptions';
 
 const refusals: Readonly<Record<string, string>> = {
   '10': '此身份证号已被注册',

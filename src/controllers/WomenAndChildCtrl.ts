@@ -1,7 +1,7 @@
 import { createBusyGuard } from '../core/busyGuard';
-import { recheckPassword } from './passwordRecheck';
-import { passLoginGate } from './loginGate';
-import type { ScreenContext } from './screenContext';
+import { recheckPassword } from './parts/passwordRecheck';
+import { passLoginGate } from './parts/loginGate';
+import type { ScreenContext } from './parts/screenContext';
 
 /** An entry of the tab that leads to one of the chosen hospital's services. */
 type Entry = 'about' | 'appointment' | 'navigation' | 'room';

@@ -3,7 +3,7 @@ import { createBusyGuard } from '../core/busyGuard';
 import type { CheckItem } from '../core/dateService';
 import { member, type Reply, textOrEmpty } from '../core/reply';
 import { registerNumService } from '../services/registerNumService';
-import type { ScreenContext } from './screenContext';
+import type { ScreenContext } from './parts/screenContext';
 
 export interface VisitType {
   typeCode: string;

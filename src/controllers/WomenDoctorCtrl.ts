@@ -1,8 +1,8 @@
 import { reactive, shallowRef } from 'vue';
 import { isSet, member } from '../core/reply';
 import { registerNumService } from '../services/registerNumService';
-import { markedPeriods, type PeriodRow } from './periodList';
-import type { ScreenContext } from './screenContext';
+import { markedPeriods, type PeriodRow } from './parts/periodList';
+import type { ScreenContext } from './parts/screenContext';
 
 // One doctor's next seven days: on a day the doctor works, its periods free, taken and the user's own.
 export function WomenDoctorCtrl(ctx: ScreenContext) {

@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import { member, memberText, textOrEmpty } from '../core/reply';
 import { registerNumService } from '../services/registerNumService';
-import type { ScreenContext } from './screenContext';
+import type { ScreenContext } from './parts/screenContext';
 
 export interface DoctorDetail {
   realName: string;

@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import { registerNumService } from '../services/registerNumService';
-import { doctorRows, type DoctorRow } from './doctorRecords';
-import type { ScreenContext } from './screenContext';
+import { doctorRows, type DoctorRow } from './parts/doctorRecords';
+import type { ScreenContext } from './parts/screenContext';
 
 // Choose a doctor from the hospital's list, or from the doctors on duty on one of the next seven days.
 export function WomenDoctorTimeCtrl(ctx: ScreenContext) {

@@ -1,7 +1,7 @@
 import { shallowRef } from 'vue';
 import { registerNumService } from '../services/registerNumService';
-import { markedPeriods, type PeriodRow } from './periodList';
-import type { ScreenContext } from './screenContext';
+import { markedPeriods, type PeriodRow } from './parts/periodList';
+import type { ScreenContext } from './parts/screenContext';
 
 // A doctor's periods on the day whose duty list the doctor came from: no duty test here, and a
 // taken period is left for the server to refuse when it is booked.

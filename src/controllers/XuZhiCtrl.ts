@@ -1,8 +1,8 @@
 import { reactive } from 'vue';
 import { member } from '../core/reply';
 import { hospitalServices } from '../services/hospitalServices';
-import { passLoginGate } from './loginGate';
-import type { ScreenContext } from './screenContext';
+import { passLoginGate } from './parts/loginGate';
+import type { ScreenContext } from './parts/screenContext';
 
 // The hospital's appointment notice, to be accepted before a doctor is chosen.
 export function XuZhiCtrl(ctx: ScreenContext) {

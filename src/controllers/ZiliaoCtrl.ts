@@ -2,8 +2,8 @@ import { reactive } from 'vue';
 import { createBusyGuard } from '../core/busyGuard';
 import { member } from '../core/reply';
 import { registerService } from '../services/registerService';
-import type { ScreenContext } from './screenContext';
-import { loadStageOptions } from './stageOptions';
+import type { ScreenContext } from './parts/screenContext';
+import { loadStageOptions } from './parts/stageOptions';
 
 // The personal profile: the name and, above all, the current stage, which drives the home
 // screen's advice. The identity-card and mobile numbers are shown only.

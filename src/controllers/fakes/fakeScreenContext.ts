@@ -9,8 +9,8 @@ import { createFakeHallClient, type FakeHallClient } from '../../net/fakes/fakeH
 import { createFakePictureUploads } from '../../net/fakes/fakePictureUploads';
 import type { FakeFileTransfer } from '../../platform/fakes/fakeFileTransfer';
 import { createMemoryCredentialStore, createMemoryKeyValueStore } from '../../platform/fakes/memoryStores';
-import { createFacilities } from '../facilities';
-import { screenContext, type ScreenContext, type ScreenNavigator } from '../screenContext';
+import { createFacilities } from '../parts/facilities';
+import { screenContext, type ScreenContext, type ScreenNavigator } from '../parts/screenContext';
 
 // A screen controller's surroundings for tests: the real facilities over in-memory stores, fake
 // clients and a hand-moved clock, with everything the user would see or the screen would do

@@ -1,6 +1,6 @@
-import { member, memberText } from '../core/reply';
-import type { SessionStore } from '../core/session';
-import type { meService } from '../services/meService';
+import { member, memberText } from '../../core/reply';
+import type { SessionStore } from '../../core/session';
+import type { meService } from '../../services/meService';
 
 // The personal record of "m/user/getPersonInfo.do": the first element of its `data`.
 

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Reply } from '../core/reply';
-import { createFakeScreenContext } from './fakes/fakeScreenContext';
-import { ForgetPwdCtrl } from './ForgetPwdCtrl';
-import { RegisterCtrl } from './RegisterCtrl';
+import type { Reply } from '../../core/reply';
+import { createFakeScreenContext } from '../fakes/fakeScreenContext';
+import { ForgetPwdCtrl } from '../ForgetPwdCtrl';
+import { RegisterCtrl } from '../RegisterCtrl';
 
 const smsPath = 'm/user/SMSVerify.do';
 const sent = { result: '00' };

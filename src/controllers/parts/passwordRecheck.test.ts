@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Reply } from '../core/reply';
-import { createFakeScreenContext } from './fakes/fakeScreenContext';
+import type { Reply } from '../../core/reply';
+import { createFakeScreenContext } from '../fakes/fakeScreenContext';
 import { recheckPassword } from './passwordRecheck';
 
 const path = 'm/user/pwdCheck.do';

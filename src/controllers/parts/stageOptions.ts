@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
-import { member, type Reply, textOrEmpty } from '../core/reply';
-import type { registerService } from '../services/registerService';
+import { member, type Reply, textOrEmpty } from '../../core/reply';
+import type { registerService } from '../../services/registerService';
 
 /** One choice of the "当前状态:" drop-down: a stage record's code and label. */
 export interface StageOption {

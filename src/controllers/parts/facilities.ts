@@ -1,0 +1,54 @@
+import type { Clock } from '../../core/clock';
+import { createDatePickerHost, type DatePickerHost } from '../../core/datePicker';
+import { createDateService } from '../../core/dateService';
+import type { DebugLog } from '../../core/debugLog';
+import { createOverlay, createPopups, createTipe, type Overlay, type Popups } from '../../core/prompts';
+import { createRegex } from '../../core/regex';
+import type { SessionStore } from '../../core/session';
+import type { Settings } from '../../core/settings';
+import { createSharedContext } from '../../core/sharedContext';
+import { createServiceRegistry, type Clients, type ServiceDeps } from '../../services/serviceFactory';
+import type { Facilities } from './screenContext';
+
+export interface FacilityInputs {
+  session: SessionStore;
+  clients: Clients;
+  uploads: ServiceDeps['uploads'];
+  clock: Clock;
+  log: DebugLog;
+  settings: Settings;
+  /** When the app started: the date picker's preselected day. */
+  appStarted: Date;
+  /** Completes when the view has drawn the overlay's current state. */
+  painted: () => Promise<void>;
+  /** Lets a test watch every prompt as it is shown. */
+  watchPrompts?: { overlay(overlay: Overlay): Overlay; popups(popups: Popups): Popups };
+}
+
+export interface BuiltFacilities extends Facilities {
+  datePickerHost: DatePickerHost;
+}
+
+/** Every part a screen may use, built in one place for the shell and for the controller tests alike. */
+export function createFacilities(inputs: FacilityInputs): BuiltFacilities {
+  const { session, clients, uploads, clock, log, settings } = inputs;
+  const watch = inputs.watchPrompts;
+  const overlay = createOverlay(clock, inputs.painted);
+  const popups = createPopups();
+  const shown = watch ? { overlay: watch.overlay(overlay), popups: watch.popups(popups) } : { overlay, popups };
+  const prompts = { ...shown, tipe: createTipe(shown.overlay, shown.popups) };
+  const datePickerHost = createDatePickerHost(inputs.appStarted, clock);
+  return {
+    session,
+    shared: createSharedContext(),
+    prompts,
+    datePicker: datePickerHost.picker,
+    datePickerHost,
+    use: createServiceRegistry({ ...clients, prompts, session, settings, clock, log, uploads }),
+    dateService: createDateService({ clock, userId: () => session.read('userID') }),
+    regex: createRegex(log),
+    clock,
+    log,
+    settings,
+  };
+}

@@ -1,0 +1,64 @@
+import type { Clock } from '../../core/clock';
+import type { DatePicker } from '../../core/datePicker';
+import type { DateService } from '../../core/dateService';
+import type { DebugLog } from '../../core/debugLog';
+import type { Prompts } from '../../core/prompts';
+import type { Regex } from '../../core/regex';
+import type { OpenArgs, ScreenName } from '../../core/screenRegistry';
+import type { SessionStore } from '../../core/session';
+import type { Settings } from '../../core/settings';
+import type { SharedContext } from '../../core/sharedContext';
+import type { ServiceRegistry } from '../../services/serviceFactory';
+
+// What a screen controller gets from the shell: its parameters and the app's parts.
+
+export type ScreenParams = Readonly<Record<string, string>>;
+
+export interface ScreenNavigator {
+  /** Pushes the named screen on its stack, with the parameters its address names. */
+  open<N extends ScreenName>(name: N, ...params: OpenArgs<N>): void;
+  /** An address that matches no screen opens the home screen. */
+  openAddress(address: string): void;
+  back(steps?: number): void;
+  clearHistory(): void;
+  /**
+   * Goes back on the stack of the screen that asks, and only while that screen is still in it:
+   * a reply that arrives after the user has moved on must not pull another tab's screens away.
+   */
+  backFromHere(steps?: number): void;
+}
+
+/** The app's parts that every screen shares; built once by `createFacilities`. */
+export interface Facilities {
+  session: SessionStore;
+  shared: SharedContext;
+  prompts: Prompts;
+  datePicker: DatePicker;
+  /** The shared instance of a service object. */
+  use: ServiceRegistry;
+  dateService: DateService;
+  regex: Regex;
+  clock: Clock;
+  log: DebugLog;
+  settings: Settings;
+}
+
+export interface ScreenContext extends Facilities {
+  params: ScreenParams;
+  nav: ScreenNavigator;
+}
+
+/** What the shell may call on a controller besides the template's handlers. */
+export interface ScreenController {
+  /** Runs every time the screen is shown. */
+  enter?(): void;
+  /** A title computed from the screen's data, in place of the registry's. */
+  readonly title?: { readonly value: string };
+}
+
+/** A controller is its screen's state and handlers; `enter`, when present, is the entry hook. */
+export type ControllerFactory = (ctx: ScreenContext) => object & ScreenController;
+
+export function screenContext(facilities: Facilities, nav: ScreenNavigator, params: ScreenParams): ScreenContext {
+  return { ...facilities, nav, params };
+}
