@@ -1,4 +1,5 @@
 import { reactive } from 'vue';
+import { noteChoice } from '../core/currentChoice';
 import { member, memberList, memberText, textOrEmpty } from '../core/reply';
 import { hospitalServices } from '../services/hospitalServices';
 import type { ScreenContext } from './parts/screenContext';
@@ -37,9 +38,9 @@ export function HospitalListCtrl(ctx: ScreenContext) {
     const city = view.cities[index];
     if (city === undefined) return;
     view.highlighted = index;
+    const stillHighlighted = noteChoice(() => view.highlighted);
     const reply = await service.getWomen(city.code);
-    // The user has tapped another city meanwhile: this list is no longer asked for.
-    if (reply === undefined || view.highlighted !== index) return;
+    if (reply === undefined || !stillHighlighted()) return;
     const given = member(reply, 'data');
     const data = memberList(given);
     view.hospitals = data.map((record) => ({

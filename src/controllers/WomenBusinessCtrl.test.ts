@@ -85,6 +85,21 @@ describe('opening the check items', () => {
     await settled();
     expect(marked(ctrl)).toEqual(['X']);
   });
+
+  it('a type tapped while the suggestion is on its way stays chosen when the suggestion arrives', async () => {
+    const screen = await createFakeScreenContext({ params, session });
+    screen.central.reply(typesPath, types);
+    screen.central.reply(nextPath, noNextItem);
+    screen.central.reply(itemsPath, items);
+    screen.central.hold(nextPath);
+    const ctrl = WomenBusinessCtrl(screen.ctx);
+    await screen.settled();
+    ctrl.chooseType(types[1]!);
+    screen.central.release(nextPath);
+    await ctrl.ready;
+    expect(ctrl.view.selected).toBe('ZQJC');
+    expect(screen.central.callsTo(itemsPath).map((call) => call.fields[1])).toEqual([['regBusinessCode', 'ZQJC']]);
+  });
 });
 
 describe('"立即预约"', () => {

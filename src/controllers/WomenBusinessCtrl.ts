@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
 import { createBusyGuard } from '../core/busyGuard';
+import { noteChoice } from '../core/currentChoice';
 import type { CheckItem } from '../core/dateService';
 import { member, type Reply, textOrEmpty } from '../core/reply';
 import { registerNumService } from '../services/registerNumService';
@@ -44,25 +45,25 @@ export function WomenBusinessCtrl(ctx: ScreenContext) {
   const booking = createBusyGuard();
 
   async function loadItems(typeCode: string): Promise<void> {
+    const stillSelected = noteChoice(() => view.selected);
     const items = checkItems(await service.getRegBusinessItem(code, typeCode));
-    // The items of a type tapped away from are not the chosen type's.
-    if (items !== undefined && view.selected === typeCode) view.items = items;
+    if (items !== undefined && stillSelected()) view.items = items;
   }
 
   async function load(): Promise<void> {
+    // A type tapped while the suggestion is on its way stays the user's choice.
+    const nothingTapped = noteChoice(() => chosen);
     const types = await service.getRegBusiness(code);
     if (!Array.isArray(types)) return;
     view.types = types.map((record) => ({ typeCode: textOrEmpty(record, 'typeCode'), typeName: textOrEmpty(record, 'typeName') }));
     const next = await service.getNextCheckItem();
-    if (next === undefined) return;
+    if (next === undefined || !nothingTapped()) return;
     // Only the server's empty next item means the first visit: a reply without one (an error
     // page) suggests nothing the user could be booked for.
     const suggestion =
       member(next, 'nextItemCode') === ''
         ? firstVisit
         : { typeCode: textOrEmpty(next, 'typeCode'), typeName: textOrEmpty(next, 'typeName') };
-    // A type tapped while the suggestion was on its way stays the user's choice.
-    if (chosen !== undefined) return;
     chosen = suggestion;
     view.selected = suggestion.typeCode;
     await loadItems(suggestion.typeCode);

@@ -1,4 +1,5 @@
 import { reactive, shallowRef } from 'vue';
+import { noteChoice } from '../core/currentChoice';
 import { isSet, member } from '../core/reply';
 import { registerNumService } from '../services/registerNumService';
 import { markedPeriods, type PeriodRow } from './parts/periodList';
@@ -26,8 +27,8 @@ export function WomenDoctorCtrl(ctx: ScreenContext) {
     const day = view.days[index];
     if (day === undefined) return;
     view.highlighted = index;
-    // Replies for a day the user has left behind are dropped; the day shown is always the highlighted one.
-    const stillHighlighted = () => view.highlighted === index;
+    // Both replies belong to the day they were asked for: the day shown is always the highlighted one.
+    const stillHighlighted = noteChoice(() => view.highlighted);
     const duty = await service.doctorIsWork(hospitalCode, accountId, day.date);
     if (duty === undefined || !stillHighlighted()) return;
     view.onDuty = isSet(member(duty, 'result'));

@@ -1,4 +1,5 @@
 import { reactive } from 'vue';
+import { noteChoice } from '../core/currentChoice';
 import { registerNumService } from '../services/registerNumService';
 import { doctorRows, type DoctorRow } from './parts/doctorRecords';
 import type { ScreenContext } from './parts/screenContext';
@@ -28,9 +29,9 @@ export function WomenDoctorTimeCtrl(ctx: ScreenContext) {
     const day = view.days[index];
     if (day === undefined) return;
     view.highlighted = index;
+    const stillHighlighted = noteChoice(() => view.highlighted);
     const reply = await service.getDoctorDateList(code, day.date);
-    // A later tap has highlighted another day: this list is no longer asked for.
-    if (view.highlighted !== index) return;
+    if (!stillHighlighted()) return;
     const rows = doctorRows(reply, 'accountId', 'name');
     if (rows !== undefined) view.onDuty = rows;
   }
