@@ -1,6 +1,7 @@
 import type { DatePickerHost } from '../../core/datePicker';
 import { silentLog } from '../../core/debugLog';
 import { createFakeClock, type FakeClock } from '../../core/fakes/fakeClock';
+import { nextTask } from '../../core/fakes/nextTask';
 import { standardToastMs, type Overlay, type Popups } from '../../core/prompts';
 import { openSessionStore, type SessionKey } from '../../core/session';
 import { defaultSettings, type Settings } from '../../core/settings';
@@ -55,13 +56,11 @@ export interface FakeScreen {
   datePicker: DatePickerHost;
   /** Presses the button of that text on the newest pop-up, after typing `fieldText` into its field. */
   press(buttonText: string, fieldText?: string): void;
-  /** Completes once the session's writes have reached the stores and reply handling has run its course. */
+  /** Completes once no fake reply is on its way, every reply has been handled and the session's writes have reached the stores. */
   settled(): Promise<void>;
 }
 
 const defaultNow = new Date(2017, 2, 5, 10, 0, 0);
-// Enough turns for the longest chain of awaits between a reply and the last thing a screen does with it.
-const microtaskTurns = 20;
 
 function recordingNavigator(events: ScreenEvent[]): ScreenNavigator {
   return {
@@ -138,13 +137,15 @@ export async function createFakeScreenContext(options: FakeScreenOptions = {}): 
   const { popups } = facilities.prompts;
   const ctx = screenContext(facilities, recordingNavigator(events), { ...options.params });
 
+  // A reply arrives in a task of its own and is handled before the next task begins, so waiting a
+  // task at a time lets every reply on its way arrive and be handled, however long the chain.
   async function settled(): Promise<void> {
     let queue: Promise<void>;
     do {
       queue = session.settled();
       await queue;
-      for (let turn = 0; turn < microtaskTurns; turn++) await Promise.resolve();
-    } while (session.settled() !== queue);
+      await nextTask();
+    } while (central.pending() > 0 || hall.pending() > 0 || session.settled() !== queue);
   }
 
   function press(buttonText: string, fieldText?: string): void {
