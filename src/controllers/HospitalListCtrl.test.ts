@@ -27,7 +27,7 @@ async function openList(options: FakeScreenOptions & { held?: boolean } = {}) {
   screen.central.reply(citiesPath, cities);
   screen.central.reply(hospitalsPath, lanxi);
   const ctrl = HospitalListCtrl(screen.ctx);
-  await ctrl.ready;
+  await screen.settled();
   return { ...screen, ctrl };
 }
 
@@ -53,7 +53,7 @@ describe('opening the list', () => {
     const screen = await createFakeScreenContext();
     screen.central.reply(citiesPath, reply);
     const ctrl = HospitalListCtrl(screen.ctx);
-    await ctrl.ready;
+    await screen.settled();
     expect([ctrl.view.cities, ctrl.view.hospitals, ctrl.view.noHospitals]).toEqual([[], [], false]);
     expect(screen.central.callsTo(hospitalsPath)).toEqual([]);
   });
@@ -134,7 +134,7 @@ describe('choosing a hospital', () => {
     screen.central.reply(citiesPath, cities);
     screen.central.reply(hospitalsPath, { ...yunxiu, data: [{ name: '云岫市妇幼保健院', code: 'H13020001', pic: '', fyServerCode: 'FY130201', ...flag }] });
     const ctrl = HospitalListCtrl(screen.ctx);
-    await ctrl.ready;
+    await screen.settled();
     ctrl.chooseHospital(0);
     expect(screen.ctx.session.read('womenHCode')).toBe('H13020001');
     expect(screen.ctx.session.read('womenHospitalIsOpen')).toBeUndefined();
@@ -145,7 +145,7 @@ describe('choosing a hospital', () => {
     screen.central.reply(citiesPath, cities);
     screen.central.reply(hospitalsPath, { data: yunxiu.data });
     const ctrl = HospitalListCtrl(screen.ctx);
-    await ctrl.ready;
+    await screen.settled();
     ctrl.chooseHospital(0);
     expect(screen.ctx.session.read('fyServerUrl')).toBeUndefined();
     expect(screen.ctx.session.read('womenHCode')).toBe('H13020001');

@@ -79,9 +79,10 @@ export function HospitalListCtrl(ctx: ScreenContext) {
     nav.back();
   }
 
+  void load();
+
   return {
     view,
-    ready: load(),
     highlightCity: (index: number) => void highlightCity(index),
     chooseHospital,
   };

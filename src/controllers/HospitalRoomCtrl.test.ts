@@ -16,7 +16,7 @@ async function openRoom(session: SessionSnapshot = loggedIn, roomReply: { given:
   const screen = await createFakeScreenContext({ params: { hospitalCode: 'H13010001', name: '岚溪市妇幼保健院' }, session, now: new Date(2017, 2, 5, 10) });
   screen.central.reply(roomsPath, roomReply.given);
   const ctrl = HospitalRoomCtrl(screen.ctx);
-  await ctrl.ready;
+  await screen.settled();
   return { ...screen, ctrl };
 }
 

@@ -70,11 +70,12 @@ export function HospitalRoomCtrl(ctx: ScreenContext) {
     nav.backFromHere(1);
   }
 
+  void load();
+
   return {
     view,
     bedLine,
     booking,
-    ready: load(),
     pickDate,
     chooseRoom: (index: number) => void (view.chosen = index),
     book: () => booking.run(book),

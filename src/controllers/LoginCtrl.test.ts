@@ -8,7 +8,7 @@ const accepted = { result: '00', userId: 'u-1024', name: '李梅', state: '03' }
 async function openLogin(options: FakeScreenOptions = {}) {
   const screen = await createFakeScreenContext({ params: { page: 'hall' }, ...options });
   const ctrl = LoginCtrl(screen.ctx);
-  await ctrl.ready;
+  await screen.settled();
   return { ...screen, ctrl };
 }
 

@@ -71,10 +71,11 @@ export function LoginCtrl(ctx: ScreenContext) {
     nav.backFromHere();
   }
 
+  void prefill();
+
   return {
     form,
     sending,
-    ready: prefill(),
     setRemember,
     login: () => sending.run(login),
     openRegister: () => links && nav.open(links.register),

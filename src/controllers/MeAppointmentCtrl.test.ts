@@ -33,7 +33,7 @@ async function openAppointments(rooms: unknown, doctors: unknown) {
   screen.central.reply(roomsPath, rooms);
   screen.central.reply(doctorsPath, doctors);
   const ctrl = MeAppointmentCtrl(screen.ctx);
-  await ctrl.ready;
+  await screen.settled();
   return { ...screen, ctrl };
 }
 

@@ -32,11 +32,13 @@ export function MeAppointmentCtrl(ctx: ScreenContext) {
     nav.backFromHere(1);
   }
 
+  void loadRooms();
+  void loadDoctors();
+
   return {
     view,
     empty,
     cancelling,
-    ready: Promise.all([loadRooms(), loadDoctors()]).then(() => undefined),
     cancelRoom: (booking: RoomBooking) =>
       cancelling.run(() =>
         cancel('您确认要取消预约的产房吗?', () => hospitals.cancelHospitalRoom(booking.hospitalCode, booking.type, booking.orderDate, booking.url), '取消预约产房成功'),

@@ -27,7 +27,7 @@ async function openRegister({ stages }: { stages: Reply } = { stages: stageList 
   const screen = await createFakeScreenContext();
   screen.central.reply(statePath, stages);
   const ctrl = RegisterCtrl(screen.ctx);
-  await ctrl.ready;
+  await screen.settled();
   return { ...screen, ctrl };
 }
 

@@ -16,7 +16,7 @@ export function RegisterCtrl(ctx: ScreenContext) {
   const { prompts, regex, nav } = ctx;
   const service = ctx.use(registerService);
   const form = reactive({ name: '', cardId: '', telephone: '', code: '', password: '', confirm: '', state: '' });
-  const { stages, ready } = loadStageOptions(service);
+  const stages = loadStageOptions(service);
   const sms = createSmsCodeButton(ctx, 'register');
   const sending = createBusyGuard();
 
@@ -70,7 +70,6 @@ export function RegisterCtrl(ctx: ScreenContext) {
     stages,
     sms,
     sending,
-    ready,
     sendCode: () => sms.press(form.telephone),
     register: () => sending.run(register),
     backToLogin: () => nav.back(),

@@ -29,7 +29,7 @@ async function openBusiness(next: unknown) {
   screen.central.reply(nextPath, next);
   screen.central.reply(itemsPath, items);
   const ctrl = WomenBusinessCtrl(screen.ctx);
-  await ctrl.ready;
+  await screen.settled();
   return { ...screen, ctrl };
 }
 
@@ -68,8 +68,8 @@ describe('opening the check items', () => {
 
   it('without visit types asks nothing more', async () => {
     const screen = await createFakeScreenContext({ params, session });
-    const ctrl = WomenBusinessCtrl(screen.ctx);
-    await ctrl.ready;
+    WomenBusinessCtrl(screen.ctx);
+    await screen.settled();
     expect(screen.central.calls.map((call) => call.path)).toEqual([typesPath]);
   });
 
@@ -96,7 +96,7 @@ describe('opening the check items', () => {
     await screen.settled();
     ctrl.chooseType(types[1]!);
     screen.central.release(nextPath);
-    await ctrl.ready;
+    await screen.settled();
     expect(ctrl.view.selected).toBe('ZQJC');
     expect(screen.central.callsTo(itemsPath).map((call) => call.fields[1])).toEqual([['regBusinessCode', 'ZQJC']]);
   });

@@ -93,10 +93,11 @@ export function WomenBusinessCtrl(ctx: ScreenContext) {
     nav.backFromHere(5);
   }
 
+  void load();
+
   return {
     view,
     booking,
-    ready: load(),
     chooseType,
     book: () => booking.run(book),
   };

@@ -17,7 +17,7 @@ async function openDoctor(dutyReply: unknown) {
   screen.central.reply(dutyPath, dutyReply);
   screen.central.reply(takenPath, taken);
   const ctrl = WomenDoctorCtrl(screen.ctx);
-  await ctrl.ready;
+  await screen.settled();
   return { ...screen, ctrl };
 }
 
@@ -89,7 +89,7 @@ describe('a doctor\'s periods on the day of the duty list', () => {
     const screen = await createFakeScreenContext({ params: { ...params, accountDate: '2017-03-08' }, session: { userID: me } });
     screen.central.reply(takenPath, taken);
     const ctrl = WomenTimeCtrl(screen.ctx);
-    await ctrl.ready;
+    await screen.settled();
     expect(screen.central.calls.map((call) => [call.path, call.fields])).toEqual([[takenPath, [['startDate', '2017-03-08'], ['accountId', 'D1']]]]);
     expect(labels(ctrl)).toEqual(['已预约', '无号', '预约']);
     ctrl.choosePeriod(ctrl.periods.value[1]!);

@@ -45,10 +45,11 @@ export function WomenDoctorCtrl(ctx: ScreenContext) {
     nav.open('tab.womenAndChild-business', { accountId, code: hospitalCode, aDate: view.days[view.highlighted]!.date, time: period.content });
   }
 
+  void loadDay(0);
+
   return {
     view,
     periods,
-    ready: loadDay(0),
     highlightDay: (index: number) => void loadDay(index),
     choosePeriod,
   };

@@ -12,7 +12,7 @@ describe('the doctor detail', () => {
     const screen = await createFakeScreenContext({ params: { name: '王慧', accountId: 'D3', page: 'women' } });
     screen.central.reply(path, [{ realName: '王慧', grade: '主治医师', name: '妇女保健科', content }]);
     const ctrl = WomenDoctorMsgCtrl(screen.ctx);
-    await ctrl.ready;
+    await screen.settled();
     expect(screen.central.calls[0]!.fields).toEqual([['accountId', 'D3']]);
     expect(ctrl.view.detail).toEqual({ realName: '王慧', grade: '主治医师', department: '妇女保健科', introduction: shown });
   });
@@ -20,7 +20,7 @@ describe('the doctor detail', () => {
   it('without a reply stays empty', async () => {
     const screen = await createFakeScreenContext({ params: { accountId: 'D3' } });
     const ctrl = WomenDoctorMsgCtrl(screen.ctx);
-    await ctrl.ready;
+    await screen.settled();
     expect(ctrl.view.detail).toBeUndefined();
   });
 });

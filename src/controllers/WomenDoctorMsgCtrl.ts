@@ -26,7 +26,8 @@ export function WomenDoctorMsgCtrl(ctx: ScreenContext) {
     };
   }
 
-  return { view, ready: load() };
+  void load();
+  return { view };
 }
 
 export type WomenDoctorMsgController = ReturnType<typeof WomenDoctorMsgCtrl>;

@@ -12,7 +12,7 @@ async function openChoice(now = new Date(2017, 2, 5, 10)) {
   screen.central.reply(doctorsPath, doctors);
   screen.central.reply(dutyPath, duty('王慧'));
   const ctrl = WomenDoctorTimeCtrl(screen.ctx);
-  await ctrl.ready;
+  await screen.settled();
   return { ...screen, ctrl };
 }
 

@@ -38,9 +38,11 @@ export function WomenDoctorTimeCtrl(ctx: ScreenContext) {
 
   const openDetail = (doctor: DoctorRow) => nav.open('tab.womenAndChild-doctor-msg', { name: doctor.realName, accountId: doctor.accountId, page });
 
+  void loadDoctors();
+  void highlightDay(0);
+
   return {
     view,
-    ready: Promise.all([loadDoctors(), highlightDay(0)]).then(() => undefined),
     showPage: (index: number) => void (view.page = index),
     highlightDay: (index: number) => void highlightDay(index),
     openDetail,

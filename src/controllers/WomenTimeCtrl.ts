@@ -18,10 +18,11 @@ export function WomenTimeCtrl(ctx: ScreenContext) {
     if (marked !== undefined) periods.value = marked;
   }
 
+  void load();
+
   return {
     view: { today: dateService.getDateStr(0), accountName, accountDate },
     periods,
-    ready: load(),
     choosePeriod: (period: PeriodRow) =>
       nav.open('tab.womenAndChild-business', { accountId, code: hospitalCode, aDate: accountDate, time: period.content }),
   };

@@ -9,7 +9,7 @@ async function openNotice(reply: unknown, session: SessionSnapshot = {}) {
   const screen = await createFakeScreenContext({ params, session });
   screen.central.reply(path, reply);
   const ctrl = XuZhiCtrl(screen.ctx);
-  await ctrl.ready;
+  await screen.settled();
   return { ...screen, ctrl };
 }
 

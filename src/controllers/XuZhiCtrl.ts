@@ -22,7 +22,8 @@ export function XuZhiCtrl(ctx: ScreenContext) {
     nav.open('tab.womenAndChild-doctor-time', { code, page });
   }
 
-  return { view, ready: load(), accept };
+  void load();
+  return { view, accept };
 }
 
 export type XuZhiController = ReturnType<typeof XuZhiCtrl>;

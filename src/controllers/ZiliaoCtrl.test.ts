@@ -13,7 +13,7 @@ async function openProfile(reply?: Reply) {
   screen.central.reply('m/user/state.do', stageList);
   screen.central.reply(path, reply);
   const ctrl = ZiliaoCtrl(screen.ctx);
-  await ctrl.ready;
+  await screen.settled();
   return { ...screen, ctrl };
 }
 

@@ -16,7 +16,7 @@ export function ZiliaoCtrl(ctx: ScreenContext) {
     telephone: session.read('telephone') ?? '',
     state: session.read('state') ?? '',
   });
-  const { stages, ready } = loadStageOptions(service);
+  const stages = loadStageOptions(service);
   const saving = createBusyGuard();
 
   async function save(): Promise<void> {
@@ -37,7 +37,6 @@ export function ZiliaoCtrl(ctx: ScreenContext) {
     form,
     stages,
     saving,
-    ready,
     save: () => saving.run(save),
     openFamilyInfo: () => nav.openAddress('/tab/me/registerNum/msg'),
   };

@@ -19,9 +19,9 @@ export function stageOptions(reply: Reply): StageOption[] {
   }));
 }
 
-/** The drop-down's stages, filled in when the stage list arrives; `ready` completes then. */
-export function loadStageOptions(service: Pick<ReturnType<typeof registerService>, 'getPerState'>): { stages: StageOption[]; ready: Promise<void> } {
+/** The drop-down's stages, filled in when the stage list arrives. */
+export function loadStageOptions(service: Pick<ReturnType<typeof registerService>, 'getPerState'>): StageOption[] {
   const stages = reactive<StageOption[]>([]);
-  const ready = service.getPerState().then((reply) => void stages.splice(0, stages.length, ...stageOptions(reply)));
-  return { stages, ready };
+  void service.getPerState().then((reply) => void stages.splice(0, stages.length, ...stageOptions(reply)));
+  return stages;
 }
