@@ -7,7 +7,7 @@ import { createSmsCodeButton } from './parts/smsCodeButton';
 
 // A new password for a mobile number, once the server has sent that number an SMS code. The
 // session and the remembered credentials stay as they are.
-export function ForgetPwdCtrl(ctx: ScreenContext) {
+export function ForgetPwdCtrl(ctx: ScreenContext<'tab.hall-forgetPwd' | 'tab.womenAndChild-forgetPwd' | 'tab.me-forgetPwd'>) {
   const { prompts, nav } = ctx;
   const service = ctx.use(registerService);
   const form = reactive({ telephone: '', code: '', password: '' });

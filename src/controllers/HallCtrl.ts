@@ -19,7 +19,7 @@ function stagePosition(code: string | undefined): number | undefined {
 
 // The home screen: built once when the home tab is first shown, so the banner and the business
 // list are those of the first build; the stage tip and the notice follow the login on every entry.
-export function HallCtrl(ctx: ScreenContext) {
+export function HallCtrl(ctx: ScreenContext<'tab.hall'>) {
   const { session, shared, nav, prompts } = ctx;
   const hall = ctx.use(HallService);
   const me = ctx.use(meService);

@@ -21,7 +21,7 @@ export interface HospitalRecord {
 
 
 // Cities on the left, the highlighted city's hospitals on the right.
-export function HospitalListCtrl(ctx: ScreenContext) {
+export function HospitalListCtrl(ctx: ScreenContext<'tab.hospital-list'>) {
   const { session, nav } = ctx;
   const service = ctx.use(hospitalServices);
   const view = reactive({

@@ -13,7 +13,7 @@ const rooms = {
 };
 
 async function openRoom(session: SessionSnapshot = loggedIn, roomReply: { given: unknown } = { given: rooms }) {
-  const screen = await createFakeScreenContext({ params: { hospitalCode: 'H13010001', name: '岚溪市妇幼保健院' }, session, now: new Date(2017, 2, 5, 10) });
+  const screen = await createFakeScreenContext('tab.womenAndChild-room', { params: { hospitalCode: 'H13010001', name: '岚溪市妇幼保健院' }, session, now: new Date(2017, 2, 5, 10) });
   screen.central.reply(roomsPath, roomReply.given);
   const ctrl = HospitalRoomCtrl(screen.ctx);
   await screen.settled();

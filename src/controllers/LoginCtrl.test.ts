@@ -5,8 +5,8 @@ import { LoginCtrl } from './LoginCtrl';
 const loginPath = 'm/user/login.do';
 const accepted = { result: '00', userId: 'u-1024', name: '李梅', state: '03' };
 
-async function openLogin(options: FakeScreenOptions = {}) {
-  const screen = await createFakeScreenContext({ params: { page: 'hall' }, ...options });
+async function openLogin(options: Partial<FakeScreenOptions<'tab.hall-login'>> = {}) {
+  const screen = await createFakeScreenContext('tab.hall-login', { params: { page: 'hall' }, ...options });
   const ctrl = LoginCtrl(screen.ctx);
   await screen.settled();
   return { ...screen, ctrl };
@@ -194,12 +194,5 @@ describe('the register and forgot-password links', () => {
     ctrl.openRegister();
     ctrl.openForgetPwd();
     expect(openedScreens()).toEqual(opened);
-  });
-
-  it('open nothing without a page', async () => {
-    const { ctrl, events } = await openLogin({ params: {} });
-    ctrl.openRegister();
-    ctrl.openForgetPwd();
-    expect(events).toEqual([]);
   });
 });

@@ -12,10 +12,10 @@ const linkTargets: Record<string, { register: ScreenName; forgetPwd: ScreenName 
   me: { register: 'tab.me-register', forgetPwd: 'tab.me-forgetPwd' },
 };
 
-export function LoginCtrl(ctx: ScreenContext) {
+export function LoginCtrl(ctx: ScreenContext<'tab.hall-login' | 'tab.womenAndChild-login' | 'tab.me-login'>) {
   const { session, shared, nav, prompts } = ctx;
   const service = ctx.use(loginService);
-  const page = ctx.params.page ?? '';
+  const page = ctx.params.page;
   const links = Object.prototype.hasOwnProperty.call(linkTargets, page) ? linkTargets[page] : undefined;
 
   const form = reactive({ userName: '', password: '', remember: false, autoLogin: false });

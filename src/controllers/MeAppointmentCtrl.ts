@@ -7,7 +7,7 @@ import { doctorBookings, roomBookings, type DoctorBooking, type RoomBooking } fr
 import type { ScreenContext } from './parts/screenContext';
 
 // The user's delivery-room and doctor bookings at every hospital, each cancelled on its own server.
-export function MeAppointmentCtrl(ctx: ScreenContext) {
+export function MeAppointmentCtrl(ctx: ScreenContext<'tab.me-appointment'>) {
   const { nav, prompts } = ctx;
   const hospitals = ctx.use(hospitalServices);
   const me = ctx.use(meService);

@@ -18,7 +18,7 @@ const plainDestinations: Record<Exclude<MeEntry, '我的事项'>, ScreenName> = 
 };
 
 // The Me tab: rebuilt on every showing, so it always tells the current login.
-export function MeCtrl(ctx: ScreenContext) {
+export function MeCtrl(ctx: ScreenContext<'tab.me'>) {
   const { session, shared, nav, prompts } = ctx;
   const service = ctx.use(registerService);
   const loggedIn = session.isLoggedIn();

@@ -8,8 +8,8 @@ const personPath = 'm/user/getPersonInfo.do';
 const loggedIn = { userID: '130102199308150223' };
 const finished = (state: unknown): Reply => ({ data: [{ state, msg: '' }] });
 
-async function openChart(options: FakeScreenOptions & { reply?: Reply } = {}) {
-  const screen = await createFakeScreenContext(options);
+async function openChart(options: FakeScreenOptions<'tab.hall-process'> & { reply?: Reply } = {}) {
+  const screen = await createFakeScreenContext('tab.hall-process', options);
   screen.central.reply(personPath, options.reply);
   const ctrl = ProcessCtrl(screen.ctx);
   const enter = async () => {

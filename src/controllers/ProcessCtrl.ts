@@ -5,7 +5,7 @@ import { connectors, loggedOutMarks, marksForFinished, noMarks, processSteps, ty
 import type { ScreenContext } from './parts/screenContext';
 
 // The childbirth process chart, marked for the logged-in user on every entry.
-export function ProcessCtrl(ctx: ScreenContext) {
+export function ProcessCtrl(ctx: ScreenContext<'tab.hall-process'>) {
   const { session } = ctx;
   const me = ctx.use(meService);
   const view = reactive<{ marks: ChartMarks }>({ marks: noMarks });

@@ -24,7 +24,7 @@ const filledIn = {
 type Form = typeof filledIn;
 
 async function openRegister({ stages }: { stages: Reply } = { stages: stageList }) {
-  const screen = await createFakeScreenContext();
+  const screen = await createFakeScreenContext('tab.hall-register');
   screen.central.reply(statePath, stages);
   const ctrl = RegisterCtrl(screen.ctx);
   await screen.settled();

@@ -12,7 +12,7 @@ const refusals: Readonly<Record<string, string>> = {
 };
 
 // Registration of a resident, from the login screen of any tab. It does not log her in.
-export function RegisterCtrl(ctx: ScreenContext) {
+export function RegisterCtrl(ctx: ScreenContext<'tab.hall-register' | 'tab.womenAndChild-register' | 'tab.me-register'>) {
   const { prompts, regex, nav } = ctx;
   const service = ctx.use(registerService);
   const form = reactive({ name: '', cardId: '', telephone: '', code: '', password: '', confirm: '', state: '' });

@@ -8,7 +8,7 @@ type Entry = 'about' | 'appointment' | 'navigation' | 'room';
 
 // The pregnancy-check tab: rebuilt on every showing, so a hospital chosen on the list, a login
 // or a logout elsewhere shows at once.
-export function WomenAndChildCtrl(ctx: ScreenContext) {
+export function WomenAndChildCtrl(ctx: ScreenContext<'tab.womenAndChild'>) {
   const { session, nav, prompts } = ctx;
   const chosenName = session.read('womenHospital');
   const chosen = chosenName !== undefined;

@@ -24,7 +24,7 @@ const items = [
 const noNextItem = { nextItemCode: '', typeCode: '', typeName: '' };
 
 async function openBusiness(next: unknown) {
-  const screen = await createFakeScreenContext({ params, session });
+  const screen = await createFakeScreenContext('tab.womenAndChild-business', { params, session });
   screen.central.reply(typesPath, types);
   screen.central.reply(nextPath, next);
   screen.central.reply(itemsPath, items);
@@ -67,7 +67,7 @@ describe('opening the check items', () => {
   });
 
   it('without visit types asks nothing more', async () => {
-    const screen = await createFakeScreenContext({ params, session });
+    const screen = await createFakeScreenContext('tab.womenAndChild-business', { params, session });
     WomenBusinessCtrl(screen.ctx);
     await screen.settled();
     expect(screen.central.calls.map((call) => call.path)).toEqual([typesPath]);
@@ -87,7 +87,7 @@ describe('opening the check items', () => {
   });
 
   it('a type tapped while the suggestion is on its way stays chosen when the suggestion arrives', async () => {
-    const screen = await createFakeScreenContext({ params, session });
+    const screen = await createFakeScreenContext('tab.womenAndChild-business', { params, session });
     screen.central.reply(typesPath, types);
     screen.central.reply(nextPath, noNextItem);
     screen.central.reply(itemsPath, items);

@@ -28,13 +28,13 @@ function checkItems(reply: Reply): CheckItem[] | undefined {
 
 // The last step of an appointment: the visit type with its check items, then the booking of the
 // doctor's period on the central service and of the items on the hospital's server.
-export function WomenBusinessCtrl(ctx: ScreenContext) {
+export function WomenBusinessCtrl(ctx: ScreenContext<'tab.womenAndChild-business'>) {
   const { nav, params, prompts, dateService } = ctx;
   const service = ctx.use(registerNumService);
-  const accountId = params.accountId ?? '';
-  const code = params.code ?? '';
-  const aDate = params.aDate ?? '';
-  const time = params.time ?? '';
+  const accountId = params.accountId;
+  const code = params.code;
+  const aDate = params.aDate;
+  const time = params.time;
   const view = reactive({
     types: [] as VisitType[],
     /** The highlighted visit type's code; undefined until the suggestion arrives or a type is tapped. */

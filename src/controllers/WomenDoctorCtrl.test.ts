@@ -13,7 +13,7 @@ const taken = [
 const params = { accountName: '陈静', hospitalCode: 'H13010001', accountId: 'D1', page: 'women' };
 
 async function openDoctor(dutyReply: unknown) {
-  const screen = await createFakeScreenContext({ params, session: { userID: me } });
+  const screen = await createFakeScreenContext('tab.womenAndChild-doctor', { params, session: { userID: me } });
   screen.central.reply(dutyPath, dutyReply);
   screen.central.reply(takenPath, taken);
   const ctrl = WomenDoctorCtrl(screen.ctx);
@@ -86,7 +86,7 @@ describe('a doctor\'s days', () => {
 
 describe('a doctor\'s periods on the day of the duty list', () => {
   it('asks for that day\'s taken periods without a duty test, and lets any period through to the booking', async () => {
-    const screen = await createFakeScreenContext({ params: { ...params, accountDate: '2017-03-08' }, session: { userID: me } });
+    const screen = await createFakeScreenContext('tab.womenAndChild-time', { params: { ...params, accountDate: '2017-03-08' }, session: { userID: me } });
     screen.central.reply(takenPath, taken);
     const ctrl = WomenTimeCtrl(screen.ctx);
     await screen.settled();

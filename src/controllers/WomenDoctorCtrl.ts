@@ -6,12 +6,12 @@ import { markedPeriods, type PeriodRow } from './parts/periodList';
 import type { ScreenContext } from './parts/screenContext';
 
 // One doctor's next seven days: on a day the doctor works, its periods free, taken and the user's own.
-export function WomenDoctorCtrl(ctx: ScreenContext) {
+export function WomenDoctorCtrl(ctx: ScreenContext<'tab.womenAndChild-doctor'>) {
   const { nav, params, prompts, dateService } = ctx;
   const service = ctx.use(registerNumService);
-  const accountName = params.accountName ?? '';
-  const hospitalCode = params.hospitalCode ?? '';
-  const accountId = params.accountId ?? '';
+  const accountName = params.accountName;
+  const hospitalCode = params.hospitalCode;
+  const accountId = params.accountId;
   const view = reactive({
     today: dateService.getDateStr(0),
     accountName,

@@ -11,11 +11,11 @@ export interface DoctorDetail {
 }
 
 // A doctor's title, department and introduction.
-export function WomenDoctorMsgCtrl(ctx: ScreenContext) {
+export function WomenDoctorMsgCtrl(ctx: ScreenContext<'tab.womenAndChild-doctor-msg'>) {
   const view = reactive({ detail: undefined as DoctorDetail | undefined });
 
   async function load(): Promise<void> {
-    const reply = await ctx.use(registerNumService).getDoctorDetail(ctx.params.accountId ?? '');
+    const reply = await ctx.use(registerNumService).getDoctorDetail(ctx.params.accountId);
     if (reply === undefined) return;
     const first = member(reply, 0);
     view.detail = {

@@ -5,11 +5,11 @@ import { doctorRows, type DoctorRow } from './parts/doctorRecords';
 import type { ScreenContext } from './parts/screenContext';
 
 // Choose a doctor from the hospital's list, or from the doctors on duty on one of the next seven days.
-export function WomenDoctorTimeCtrl(ctx: ScreenContext) {
+export function WomenDoctorTimeCtrl(ctx: ScreenContext<'tab.womenAndChild-doctor-time'>) {
   const { nav, params, dateService } = ctx;
   const service = ctx.use(registerNumService);
-  const code = params.code ?? '';
-  const page = params.page ?? '';
+  const code = params.code;
+  const page = params.page;
   const view = reactive({
     /** 0 by doctor, 1 by time. */
     page: 0,

@@ -5,12 +5,12 @@ import type { ScreenContext } from './parts/screenContext';
 
 // A doctor's periods on the day whose duty list the doctor came from: no duty test here, and a
 // taken period is left for the server to refuse when it is booked.
-export function WomenTimeCtrl(ctx: ScreenContext) {
+export function WomenTimeCtrl(ctx: ScreenContext<'tab.womenAndChild-time'>) {
   const { nav, params, dateService } = ctx;
-  const accountName = params.accountName ?? '';
-  const hospitalCode = params.hospitalCode ?? '';
-  const accountId = params.accountId ?? '';
-  const accountDate = params.accountDate ?? '';
+  const accountName = params.accountName;
+  const hospitalCode = params.hospitalCode;
+  const accountId = params.accountId;
+  const accountDate = params.accountDate;
   const periods = shallowRef<readonly PeriodRow[]>([]);
 
   async function load(): Promise<void> {

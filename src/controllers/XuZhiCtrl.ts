@@ -5,11 +5,11 @@ import { passLoginGate } from './parts/loginGate';
 import type { ScreenContext } from './parts/screenContext';
 
 // The hospital's appointment notice, to be accepted before a doctor is chosen.
-export function XuZhiCtrl(ctx: ScreenContext) {
+export function XuZhiCtrl(ctx: ScreenContext<'tab.womenAndChild-xuzhi'>) {
   const { nav, params } = ctx;
-  const name = params.name ?? '';
-  const code = params.code ?? '';
-  const page = params.page ?? '';
+  const name = params.name;
+  const code = params.code;
+  const page = params.page;
   const view = reactive({ heading: name + '-预约须知', paragraphs: [] as string[] });
 
   async function load(): Promise<void> {

@@ -7,7 +7,7 @@ import { loadStageOptions } from './parts/stageOptions';
 
 // The personal profile: the name and, above all, the current stage, which drives the home
 // screen's advice. The identity-card and mobile numbers are shown only.
-export function ZiliaoCtrl(ctx: ScreenContext) {
+export function ZiliaoCtrl(ctx: ScreenContext<'tab.me-ziliao'>) {
   const { session, prompts, nav } = ctx;
   const service = ctx.use(registerService);
   const form = reactive({

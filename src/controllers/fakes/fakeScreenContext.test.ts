@@ -12,7 +12,7 @@ async function chain(ask: () => Promise<unknown>, length: number, handled: numbe
 
 describe('settled', () => {
   it('waits for every reply of a long chain, each asked for after the one before was handled', async () => {
-    const { central, hall, settled } = await createFakeScreenContext();
+    const { central, hall, settled } = await createFakeScreenContext('tab.hall');
     const handled: number[] = [];
     const askedOfHall: number[] = [];
     void chain(() => central.postData('m/user/state.do', []), 40, handled);
@@ -22,7 +22,7 @@ describe('settled', () => {
   });
 
   it('does not wait for a held reply, and waits for it once it is released', async () => {
-    const { central, settled } = await createFakeScreenContext();
+    const { central, settled } = await createFakeScreenContext('tab.hall');
     const handled: number[] = [];
     central.hold('m/user/state.do');
     void chain(() => central.postData('m/user/state.do', []), 2, handled);

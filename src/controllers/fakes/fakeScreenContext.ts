@@ -3,6 +3,7 @@ import { silentLog } from '../../core/debugLog';
 import { createFakeClock, type FakeClock } from '../../core/fakes/fakeClock';
 import { nextTask } from '../../core/fakes/nextTask';
 import { standardToastMs, type Overlay, type Popups } from '../../core/prompts';
+import type { ScreenName, ScreenParamsOf } from '../../core/screenRegistry';
 import { openSessionStore, type SessionKey } from '../../core/session';
 import { defaultSettings, type Settings } from '../../core/settings';
 import { createFakeCentralClient, type FakeCentralClient } from '../../net/fakes/fakeCentralClient';
@@ -11,7 +12,7 @@ import { createFakePictureUploads } from '../../net/fakes/fakePictureUploads';
 import type { FakeFileTransfer } from '../../platform/fakes/fakeFileTransfer';
 import { createMemoryCredentialStore, createMemoryKeyValueStore } from '../../platform/fakes/memoryStores';
 import { createFacilities } from '../parts/facilities';
-import { screenContext, type ScreenContext, type ScreenNavigator } from '../parts/screenContext';
+import { screenContext, type ParamsOf, type ScreenContext, type ScreenNavigator } from '../parts/screenContext';
 
 // A screen controller's surroundings for tests: the real facilities over in-memory stores, fake
 // clients and a hand-moved clock, with everything the user would see or the screen would do
@@ -30,8 +31,7 @@ export type ScreenEvent =
   | { kind: 'backFromHere'; steps: number }
   | { kind: 'clearHistory' };
 
-export interface FakeScreenOptions {
-  params?: Record<string, string>;
+interface FakeSurroundings {
   /** What the phone's key-value store holds when the app starts. */
   session?: SessionSnapshot;
   rememberedPassword?: string;
@@ -39,8 +39,15 @@ export interface FakeScreenOptions {
   settings?: Partial<Settings>;
 }
 
-export interface FakeScreen {
-  ctx: ScreenContext;
+/** The surroundings of the screen under test, with every parameter its address has. */
+export type FakeScreenOptions<N extends ScreenName> = FakeSurroundings &
+  ([keyof ScreenParamsOf<N>] extends [never] ? { params?: Record<string, never> } : { params: ScreenParamsOf<N> });
+
+/** A screen without parameters may be opened without options. */
+type OptionsArgs<N extends ScreenName> = [keyof ScreenParamsOf<N>] extends [never] ? [options?: FakeScreenOptions<N>] : [options: FakeScreenOptions<N>];
+
+export interface FakeScreen<N extends ScreenName> {
+  ctx: ScreenContext<N>;
   central: FakeCentralClient;
   hall: FakeHallClient;
   files: FakeFileTransfer;
@@ -107,7 +114,8 @@ function recordingPopups(popups: Popups, events: ScreenEvent[]): Popups {
   };
 }
 
-export async function createFakeScreenContext(options: FakeScreenOptions = {}): Promise<FakeScreen> {
+/** The named screen's surroundings; its name tells the parameters its controller reads. */
+export async function createFakeScreenContext<N extends ScreenName>(_screen: N, ...[options = {} as FakeScreenOptions<N>]: OptionsArgs<N>): Promise<FakeScreen<N>> {
   const now = options.now ?? defaultNow;
   const entries = Object.entries(options.session ?? {}).filter((entry): entry is [string, string] => entry[1] !== undefined);
   const kv = createMemoryKeyValueStore(Object.fromEntries(entries));
@@ -135,7 +143,7 @@ export async function createFakeScreenContext(options: FakeScreenOptions = {}): 
     },
   });
   const { popups } = facilities.prompts;
-  const ctx = screenContext(facilities, recordingNavigator(events), { ...options.params });
+  const ctx = screenContext<N>(facilities, recordingNavigator(events), { ...options.params } as ParamsOf<N>);
 
   // A reply arrives in a task of its own and is handled before the next task begins, so waiting a
   // task at a time lets every reply on its way arrive and be handled, however long the chain.

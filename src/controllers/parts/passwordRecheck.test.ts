@@ -6,7 +6,7 @@ import { recheckPassword } from './passwordRecheck';
 const path = 'm/user/pwdCheck.do';
 
 async function recheck(reply: Reply) {
-  const screen = await createFakeScreenContext({ session: { userID: '130102199308150223' } });
+  const screen = await createFakeScreenContext('tab.me', { session: { userID: '130102199308150223' } });
   screen.central.reply(path, reply);
   const answer = recheckPassword(screen.ctx);
   return { ...screen, answer };

@@ -14,7 +14,7 @@ const screens = [
 ] as const;
 
 async function openScreen(open: (typeof screens)[number]['open'], reply: Reply) {
-  const screen = await createFakeScreenContext();
+  const screen = await createFakeScreenContext('tab.hall-register');
   screen.central.reply(smsPath, reply);
   const ctrl = open(screen.ctx);
   ctrl.form.telephone = telephone;
