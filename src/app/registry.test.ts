@@ -15,6 +15,19 @@ const readSource = (path: string): string | undefined => sources[`../${path}`];
 const rootOf = (stack: string) => tabs.find((tab) => tab.stack === stack)!.root;
 
 describe('screen registry', () => {
+  it('rebuilds exactly these screens on every showing; every other one is kept in its stack\'s history', () => {
+    expect(screens.filter((s) => !s.cached).map((s) => s.name)).toEqual([
+      'tab.news-content',
+      'tab.womenAndChild',
+      'tab.womenAndChild-time',
+      'tab.womenAndChild-doctor',
+      'tab.circle-children-content',
+      'tab.circle-docDetail',
+      'tab.me',
+      'tab.me-appointment',
+    ]);
+  });
+
   it('names are unique', () => {
     expect(new Set(screens.map((s) => s.name)).size).toBe(screens.length);
   });
