@@ -1,4 +1,5 @@
 import { reactive } from 'vue';
+import { chooseHospital as keepChosenHospital } from '../core/chosenHospital';
 import { noteChoice } from '../core/currentChoice';
 import { member, memberList, memberText, textOrEmpty } from '../core/reply';
 import { hospitalServices } from '../services/hospitalServices';
@@ -64,18 +65,17 @@ export function HospitalListCtrl(ctx: ScreenContext<'tab.hospital-list'>) {
   function chooseHospital(index: number): void {
     const hospital = view.hospitals[index];
     if (hospital === undefined) return;
-    session.write('womenHospital', hospital.name);
-    session.write('womenHCode', hospital.code);
-    session.write('womenHospitalPic', hospital.pic);
-    // No flag is kept as no flag, not as an empty one, which would count as open.
-    if (hospital.enable === undefined) session.remove('womenHospitalIsOpen');
-    else session.write('womenHospitalIsOpen', hospital.enable);
-    session.write('womenHospitalServerCode', hospital.fyServerCode);
-    // The city's server is written together with the chosen hospital, from the list on display,
-    // so that bookings always reach the server of the chosen hospital's city: a city browsed and
+    // The city's server is kept together with the chosen hospital, from the list on display, so
+    // that bookings always reach the server of the chosen hospital's city: a city browsed and
     // left without a choice changes nothing.
-    if (shownServerUrl === undefined) session.remove('fyServerUrl');
-    else session.write('fyServerUrl', shownServerUrl);
+    keepChosenHospital(session, {
+      name: hospital.name,
+      code: hospital.code,
+      picture: hospital.pic,
+      enable: hospital.enable,
+      serverCode: hospital.fyServerCode,
+      serverUrl: shownServerUrl,
+    });
     nav.back();
   }
 

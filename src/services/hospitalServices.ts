@@ -1,3 +1,4 @@
+import { chosenHospital } from '../core/chosenHospital';
 import type { ServiceFactory } from './serviceFactory';
 
 // The central service's hospitals: open cities and their hospitals, the booking notice, delivery
@@ -19,7 +20,7 @@ export const hospitalServices = (({ httpServices1, session }) => ({
       ['userId', session.read('userID')],
       ['type', type],
       ['date', date],
-      ['serverCode', session.read('womenHospitalServerCode')],
+      ['serverCode', chosenHospital(session).serverCode],
     ]),
   /** `data`: groups of room bookings, each with the `url` of the server that holds them. */
   getMyHospitalRoom: () => httpServices1.postData('m/appointment/getAppointmentRoom.do', [['userId', session.read('userID')]]),

@@ -1,3 +1,4 @@
+import { chosenHospital } from '../core/chosenHospital';
 import type { ServiceFactory } from './serviceFactory';
 
 // Appointments with a doctor: doctors, duty days and taken periods on the central service; the
@@ -45,7 +46,7 @@ export const registerNumService = (({ httpServices1, session }) => ({
       ['hospitalCode', hospitalCode],
       ['state', period],
       ['realName', session.read('name')],
-      ['serverCode', session.read('womenHospitalServerCode')],
+      ['serverCode', chosenHospital(session).serverCode],
     ]),
   saveRegBusinessItem: (
     hospitalCode: string,
