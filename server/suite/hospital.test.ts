@@ -84,16 +84,16 @@ describe('booking a period through the app\'s services', () => {
     const { appointments } = await residentAtHospital();
     const day = '2026-12-24';
     expect(await appointments.getDoctorTime(day, chen)).toEqual([]);
-    expect(await appointments.appointmentDoctor(hospital, chen, day, '08:00-08:05')).toEqual({ code: '0000' });
+    expect(await appointments.appointmentDoctor({ hospitalCode: hospital, accountId: chen, date: day, period: '08:00-08:05' })).toEqual({ code: '0000' });
     expect(await appointments.getDoctorTime(day, chen)).toEqual([{ state: '08:00-08:05', userId: demoResident.userId }]);
     // The same period again, and a second period at the same hospital that day, are refused.
-    expect(member(await appointments.appointmentDoctor(hospital, chen, day, '08:00-08:05'), 'code')).not.toBe('0000');
-    expect(member(await appointments.appointmentDoctor(hospital, wang, day, '09:00-09:05'), 'code')).not.toBe('0000');
+    expect(member(await appointments.appointmentDoctor({ hospitalCode: hospital, accountId: chen, date: day, period: '08:00-08:05' }), 'code')).not.toBe('0000');
+    expect(member(await appointments.appointmentDoctor({ hospitalCode: hospital, accountId: wang, date: day, period: '09:00-09:05' }), 'code')).not.toBe('0000');
     // Another day is free to book.
-    expect(await appointments.appointmentDoctor(hospital, chen, '2026-12-26', '14:00-14:05')).toEqual({ code: '0000' });
+    expect(await appointments.appointmentDoctor({ hospitalCode: hospital, accountId: chen, date: '2026-12-26', period: '14:00-14:05' })).toEqual({ code: '0000' });
 
     expect(await appointments.getNextCheckItem()).toEqual({ nextItemCode: '', typeCode: '', typeName: '' });
-    expect(await appointments.saveRegBusinessItem(hospital, chen, 'CQCZ', '孕期初诊', 'XCG#NCG', '血常规#尿常规', day)).toEqual({ result: '00' });
+    expect(await appointments.saveRegBusinessItem({ hospitalCode: hospital, accountId: chen, typeCode: 'CQCZ', typeName: '孕期初诊', itemCode: 'XCG#NCG', itemName: '血常规#尿常规', date: day })).toEqual({ result: '00' });
     expect(await appointments.getNextCheckItem()).toEqual({ nextItemCode: 'TSSC', typeCode: 'ZQJC', typeName: '孕中期检查' });
   });
 
@@ -103,12 +103,12 @@ describe('booking a period through the app\'s services', () => {
     ['a doctor of another hospital', 'D1301000201', '2026-12-24', '08:00-08:05'],
   ])('refuses %s', async (_case, accountId, day, period) => {
     const { appointments } = await residentAtHospital();
-    expect(member(await appointments.appointmentDoctor(hospital, accountId, day, period), 'code')).toBe('0001');
+    expect(member(await appointments.appointmentDoctor({ hospitalCode: hospital, accountId, date: day, period }), 'code')).toBe('0001');
   });
 
   it('records no items without a booking of that doctor and day', async () => {
     const { appointments } = await residentAtHospital();
-    expect(member(await appointments.saveRegBusinessItem(hospital, chen, 'CQCZ', '孕期初诊', 'XCG', '血常规', '2026-12-24'), 'result')).toBe('01');
+    expect(member(await appointments.saveRegBusinessItem({ hospitalCode: hospital, accountId: chen, typeCode: 'CQCZ', typeName: '孕期初诊', itemCode: 'XCG', itemName: '血常规', date: '2026-12-24' }), 'result')).toBe('01');
   });
 
   it('lists the visit types and their items, free and paid, on the city\'s server only', async () => {
@@ -158,8 +158,8 @@ describe('my appointments through the app\'s services', () => {
   it('lists the bookings grouped by their servers, and cancels each on its own server for good', async () => {
     const { hospitals, appointments, use } = await residentAtHospital();
     const me = use(meService);
-    await appointments.appointmentDoctor(hospital, chen, '2026-12-24', '08:00-08:05');
-    await appointments.saveRegBusinessItem(hospital, chen, 'CQCZ', '孕期初诊', 'XCG', '血常规', '2026-12-24');
+    await appointments.appointmentDoctor({ hospitalCode: hospital, accountId: chen, date: '2026-12-24', period: '08:00-08:05' });
+    await appointments.saveRegBusinessItem({ hospitalCode: hospital, accountId: chen, typeCode: 'CQCZ', typeName: '孕期初诊', itemCode: 'XCG', itemName: '血常规', date: '2026-12-24' });
     await hospitals.addAppointmentRoomBed(hospital, '01', '2026-12-28');
 
     const rooms = roomBookings(await hospitals.getMyHospitalRoom());
@@ -174,12 +174,12 @@ describe('my appointments through the app\'s services', () => {
 
     const [room] = rooms;
     const [booking] = doctors;
-    expect(await hospitals.cancelHospitalRoom(room!.hospitalCode, room!.type, room!.orderDate, room!.url)).toEqual({ result: '00' });
-    expect(await me.deleteMyDoctor(booking!.accountId, booking!.orderDate, booking!.period, booking!.hospitalCode, booking!.typeCode, booking!.url)).toEqual({ result: '00' });
+    expect(await hospitals.cancelHospitalRoom(room!)).toEqual({ result: '00' });
+    expect(await me.deleteMyDoctor(booking!)).toEqual({ result: '00' });
     // Cancelled means gone: the period is free, the bed is back, and a second cancel finds nothing.
     expect(await appointments.getDoctorTime('2026-12-24', chen)).toEqual([]);
     expect(member(await hospitals.getHospitalRoom(hospital), 'result', 0, 'bedNumber')).toBe(6);
-    expect(member(await hospitals.cancelHospitalRoom(room!.hospitalCode, room!.type, room!.orderDate, room!.url), 'result')).toBe('01');
+    expect(member(await hospitals.cancelHospitalRoom(room!), 'result')).toBe('01');
     expect(roomBookings(await hospitals.getMyHospitalRoom())).toEqual([]);
     expect(doctorBookings(await me.getMyDoctor())).toEqual([]);
     expect(await hospitals.addAppointmentRoomBed(hospital, '02', '2026-12-29')).toEqual({ code: '0000' });
@@ -188,9 +188,9 @@ describe('my appointments through the app\'s services', () => {
   it('a booking is cancelled only on the server of its own city', async () => {
     const { hospitals, appointments } = await residentAtHospital();
     await hospitals.addAppointmentRoomBed(hospital, '01', '2026-12-28');
-    await appointments.appointmentDoctor(hospital, chen, '2026-12-24', '08:00-08:05');
+    await appointments.appointmentDoctor({ hospitalCode: hospital, accountId: chen, date: '2026-12-24', period: '08:00-08:05' });
     const otherServer = `${standInOrigin}/fy/130300000000`;
-    expect(member(await hospitals.cancelHospitalRoom(hospital, '01', '2026-12-28', otherServer), 'result')).toBe('01');
+    expect(member(await hospitals.cancelHospitalRoom({ hospitalCode: hospital, type: '01', orderDate: '2026-12-28', url: otherServer }), 'result')).toBe('01');
     expect(roomBookings(await hospitals.getMyHospitalRoom())).toHaveLength(1);
   });
 });

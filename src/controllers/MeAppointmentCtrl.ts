@@ -41,13 +41,13 @@ export function MeAppointmentCtrl(ctx: ScreenContext<'tab.me-appointment'>) {
     cancelling,
     cancelRoom: (booking: RoomBooking) =>
       cancelling.run(() =>
-        cancel('您确认要取消预约的产房吗?', () => hospitals.cancelHospitalRoom(booking.hospitalCode, booking.type, booking.orderDate, booking.url), '取消预约产房成功'),
+        cancel('您确认要取消预约的产房吗?', () => hospitals.cancelHospitalRoom(booking), '取消预约产房成功'),
       ),
     cancelDoctor: (booking: DoctorBooking) =>
       cancelling.run(() =>
         cancel(
           '您确认要取消预约的医生吗?',
-          () => me.deleteMyDoctor(booking.accountId, booking.orderDate, booking.period, booking.hospitalCode, booking.typeCode, booking.url),
+          () => me.deleteMyDoctor(booking),
           '取消预约的医生成功',
         ),
       ),

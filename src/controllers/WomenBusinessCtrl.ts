@@ -77,7 +77,7 @@ export function WomenBusinessCtrl(ctx: ScreenContext<'tab.womenAndChild-business
   }
 
   async function book(): Promise<void> {
-    const reply = await service.appointmentDoctor(code, accountId, aDate, time);
+    const reply = await service.appointmentDoctor({ hospitalCode: code, accountId, date: aDate, period: time });
     if (reply === undefined) return;
     if (member(reply, 'code') !== '0000') {
       void prompts.tipe.show('提示', '预约失败,该时间段已有人预约或您当天在该医院已预约成功一次');
@@ -87,7 +87,15 @@ export function WomenBusinessCtrl(ctx: ScreenContext<'tab.womenAndChild-business
     }
     const { itemCode, itemName } = dateService.saveWomenBusiness(view.items);
     // The doctor's period is booked by now; the item record's reply carries nothing to examine.
-    await service.saveRegBusinessItem(code, accountId, chosen?.typeCode ?? '', chosen?.typeName ?? '', itemCode, itemName, aDate);
+    await service.saveRegBusinessItem({
+      hospitalCode: code,
+      accountId,
+      typeCode: chosen?.typeCode ?? '',
+      typeName: chosen?.typeName ?? '',
+      itemCode,
+      itemName,
+      date: aDate,
+    });
     void prompts.tipe.show('提示', '预约医生及业务成功,请按时到达预约医院');
     // Tab, notice, doctor choice, periods, this screen: back to the pregnancy-check tab.
     nav.backFromHere(5);
