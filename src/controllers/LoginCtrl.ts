@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import { createBusyGuard } from '../core/busyGuard';
-import { isSet, member, textOrEmpty } from '../core/reply';
+import { isSet, member, memberText, type Reply, textOrEmpty } from '../core/reply';
 import type { ScreenName } from '../core/screenRegistry';
 import { loginService } from '../services/loginService';
 import type { ScreenContext } from './parts/screenContext';
@@ -11,6 +11,17 @@ const linkTargets: Record<string, { register: ScreenName; forgetPwd: ScreenName 
   women: { register: 'tab.womenAndChild-register', forgetPwd: 'tab.womenAndChild-forgetPwd' },
   me: { register: 'tab.me-register', forgetPwd: 'tab.me-forgetPwd' },
 };
+
+const wrongCredentials = '用户名或密码错误';
+
+/** What the user is told when the reply lets no one in; undefined when it logs the user in. */
+function refusalOf(reply: Reply): string | undefined {
+  if (!isSet(member(reply, 'result'))) return wrongCredentials;
+  // A success that names no user would leave the user logged out under "登录成功": it is a
+  // refusal, told in the server's own words when it gives any.
+  if (!memberText(reply, 'userId')) return memberText(reply, 'msg') || wrongCredentials;
+  return undefined;
+}
 
 export function LoginCtrl(ctx: ScreenContext<'tab.hall-login' | 'tab.womenAndChild-login' | 'tab.me-login'>) {
   const { session, shared, nav, prompts } = ctx;
@@ -53,7 +64,8 @@ export function LoginCtrl(ctx: ScreenContext<'tab.hall-login' | 'tab.womenAndChi
 
     const reply = await service.logInto(userName, password);
     if (reply === undefined) return;
-    if (!isSet(member(reply, 'result'))) return void prompts.overlay.toast('用户名或密码错误');
+    const refusal = refusalOf(reply);
+    if (refusal !== undefined) return void prompts.overlay.toast(refusal);
 
     session.write('telephone', userName);
     // A member missing from the reply is written empty, so nothing of an earlier user lingers.
