@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { doctorBookings, roomBookings } from '../../src/controllers/appointmentGroups';
+import { doctorBookings, roomBookings } from '../../src/controllers/parts/appointmentGroups';
 import { member } from '../../src/core/reply';
 import { hospitalServices } from '../../src/services/hospitalServices';
 import { meService } from '../../src/services/meService';
@@ -85,23 +85,23 @@ describe('booking a period through the app\'s services', () => {
     const { appointments } = await residentAtHospital();
     const day = '2026-12-24';
     expect(await appointments.getDoctorTime(day, chen)).toEqual([]);
-    expect(await appointments.appointmentDoctor(hospital, chen, day, '08:00-08:05')).toEqual({ code: '0000' });
+    expect(await appointments.appointmentDoctor({ hospitalCode: hospital, accountId: chen, date: day, period: '08:00-08:05' })).toEqual({ code: '0000' });
     expect(await appointments.getDoctorTime(day, chen)).toEqual([{ state: '08:00-08:05', userId: demoResident.userId }]);
     // The same period again, and a second period at the same hospital that day, are refused.
-    expect(member(await appointments.appointmentDoctor(hospital, chen, day, '08:00-08:05'), 'code')).not.toBe('0000');
-    expect(member(await appointments.appointmentDoctor(hospital, wang, day, '09:00-09:05'), 'code')).not.toBe('0000');
+    expect(member(await appointments.appointmentDoctor({ hospitalCode: hospital, accountId: chen, date: day, period: '08:00-08:05' }), 'code')).not.toBe('0000');
+    expect(member(await appointments.appointmentDoctor({ hospitalCode: hospital, accountId: wang, date: day, period: '09:00-09:05' }), 'code')).not.toBe('0000');
     // Another day is free to book.
-    expect(await appointments.appointmentDoctor(hospital, chen, '2026-12-26', '14:00-14:05')).toEqual({ code: '0000' });
+    expect(await appointments.appointmentDoctor({ hospitalCode: hospital, accountId: chen, date: '2026-12-26', period: '14:00-14:05' })).toEqual({ code: '0000' });
 
     expect(await appointments.getNextCheckItem()).toEqual({ nextItemCode: '', typeCode: '', typeName: '' });
-    expect(await appointments.saveRegBusinessItem(hospital, chen, 'CQCZ', '孕期初诊', 'XCG#NCG', '血常规#尿常规', day)).toEqual({ result: '00' });
+    expect(await appointments.saveRegBusinessItem({ hospitalCode: hospital, accountId: chen, typeCode: 'CQCZ', typeName: '孕期初诊', itemCode: 'XCG#NCG', itemName: '血常规#尿常规', date: day })).toEqual({ result: '00' });
     expect(await appointments.getNextCheckItem()).toEqual({ nextItemCode: 'TSSC', typeCode: 'ZQJC', typeName: '孕中期检查' });
   });
 
   it('refuses the taken period to a second resident with its reply, and books her a free one', async () => {
     const { appointments, session, use } = await residentAtHospital();
     const day = '2026-12-24';
-    expect(await appointments.appointmentDoctor(hospital, chen, day, '08:00-08:05')).toEqual({ code: '0000' });
+    expect(await appointments.appointmentDoctor({ hospitalCode: hospital, accountId: chen, date: day, period: '08:00-08:05' })).toEqual({ code: '0000' });
 
     const second = { userId: '130302199607111022', name: '周雨桐', telephone: '13912345678', password: 'lanxi2024', state: '02', verify: '482913' };
     await use(registerService).smsVerify(second.telephone, '00');
@@ -109,8 +109,8 @@ describe('booking a period through the app\'s services', () => {
     session.write('userID', second.userId);
     session.write('name', second.name);
 
-    expect(await appointments.appointmentDoctor(hospital, chen, day, '08:00-08:05')).toEqual({ code: '0001', msg: '该时间段已有人预约' });
-    expect(await appointments.appointmentDoctor(hospital, chen, day, '08:05-08:10')).toEqual({ code: '0000' });
+    expect(await appointments.appointmentDoctor({ hospitalCode: hospital, accountId: chen, date: day, period: '08:00-08:05' })).toEqual({ code: '0001', msg: '该时间段已有人预约' });
+    expect(await appointments.appointmentDoctor({ hospitalCode: hospital, accountId: chen, date: day, period: '08:05-08:10' })).toEqual({ code: '0000' });
     expect(await appointments.getDoctorTime(day, chen)).toEqual([
       { state: '08:00-08:05', userId: demoResident.userId },
       { state: '08:05-08:10', userId: second.userId },
@@ -123,12 +123,12 @@ describe('booking a period through the app\'s services', () => {
     ['a doctor of another hospital', 'D1301000201', '2026-12-24', '08:00-08:05'],
   ])('refuses %s', async (_case, accountId, day, period) => {
     const { appointments } = await residentAtHospital();
-    expect(member(await appointments.appointmentDoctor(hospital, accountId, day, period), 'code')).toBe('0001');
+    expect(member(await appointments.appointmentDoctor({ hospitalCode: hospital, accountId, date: day, period }), 'code')).toBe('0001');
   });
 
   it('records no items without a booking of that doctor and day', async () => {
     const { appointments } = await residentAtHospital();
-    expect(member(await appointments.saveRegBusinessItem(hospital, chen, 'CQCZ', '孕期初诊', 'XCG', '血常规', '2026-12-24'), 'result')).toBe('01');
+    expect(member(await appointments.saveRegBusinessItem({ hospitalCode: hospital, accountId: chen, typeCode: 'CQCZ', typeName: '孕期初诊', itemCode: 'XCG', itemName: '血常规', date: '2026-12-24' }), 'result')).toBe('01');
   });
 
   it('lists the visit types and their items, free and paid, on the city\'s server only', async () => {
@@ -178,8 +178,8 @@ describe('my appointments through the app\'s services', () => {
   it('lists the bookings grouped by their servers, and cancels each on its own server for good', async () => {
     const { hospitals, appointments, use } = await residentAtHospital();
     const me = use(meService);
-    await appointments.appointmentDoctor(hospital, chen, '2026-12-24', '08:00-08:05');
-    await appointments.saveRegBusinessItem(hospital, chen, 'CQCZ', '孕期初诊', 'XCG', '血常规', '2026-12-24');
+    await appointments.appointmentDoctor({ hospitalCode: hospital, accountId: chen, date: '2026-12-24', period: '08:00-08:05' });
+    await appointments.saveRegBusinessItem({ hospitalCode: hospital, accountId: chen, typeCode: 'CQCZ', typeName: '孕期初诊', itemCode: 'XCG', itemName: '血常规', date: '2026-12-24' });
     await hospitals.addAppointmentRoomBed(hospital, '01', '2026-12-28');
 
     const rooms = roomBookings(await hospitals.getMyHospitalRoom());
@@ -194,12 +194,12 @@ describe('my appointments through the app\'s services', () => {
 
     const [room] = rooms;
     const [booking] = doctors;
-    expect(await hospitals.cancelHospitalRoom(room!.hospitalCode, room!.type, room!.orderDate, room!.url)).toEqual({ result: '00' });
-    expect(await me.deleteMyDoctor(booking!.accountId, booking!.orderDate, booking!.period, booking!.hospitalCode, booking!.typeCode, booking!.url)).toEqual({ result: '00' });
+    expect(await hospitals.cancelHospitalRoom(room!)).toEqual({ result: '00' });
+    expect(await me.deleteMyDoctor(booking!)).toEqual({ result: '00' });
     // Cancelled means gone: the period is free, the bed is back, and a second cancel finds nothing.
     expect(await appointments.getDoctorTime('2026-12-24', chen)).toEqual([]);
     expect(member(await hospitals.getHospitalRoom(hospital), 'result', 0, 'bedNumber')).toBe(6);
-    expect(member(await hospitals.cancelHospitalRoom(room!.hospitalCode, room!.type, room!.orderDate, room!.url), 'result')).toBe('01');
+    expect(member(await hospitals.cancelHospitalRoom(room!), 'result')).toBe('01');
     expect(roomBookings(await hospitals.getMyHospitalRoom())).toEqual([]);
     expect(doctorBookings(await me.getMyDoctor())).toEqual([]);
     expect(await hospitals.addAppointmentRoomBed(hospital, '02', '2026-12-29')).toEqual({ code: '0000' });
@@ -208,9 +208,9 @@ describe('my appointments through the app\'s services', () => {
   it('a booking is cancelled only on the server of its own city', async () => {
     const { hospitals, appointments } = await residentAtHospital();
     await hospitals.addAppointmentRoomBed(hospital, '01', '2026-12-28');
-    await appointments.appointmentDoctor(hospital, chen, '2026-12-24', '08:00-08:05');
+    await appointments.appointmentDoctor({ hospitalCode: hospital, accountId: chen, date: '2026-12-24', period: '08:00-08:05' });
     const otherServer = `${standInOrigin}/fy/130300000000`;
-    expect(member(await hospitals.cancelHospitalRoom(hospital, '01', '2026-12-28', otherServer), 'result')).toBe('01');
+    expect(member(await hospitals.cancelHospitalRoom({ hospitalCode: hospital, type: '01', orderDate: '2026-12-28', url: otherServer }), 'result')).toBe('01');
     expect(roomBookings(await hospitals.getMyHospitalRoom())).toHaveLength(1);
   });
 });

@@ -1,6 +1,6 @@
 import type { InjectionKey } from 'vue';
-import type { BuiltFacilities } from '../controllers/facilities';
-import { screenContext, type ScreenContext } from '../controllers/screenContext';
+import type { BuiltFacilities } from '../controllers/parts/facilities';
+import { screenContext, type ScreenContext } from '../controllers/parts/screenContext';
 import type { PlatformName } from '../platform/types';
 import type { Navigation, ScreenInstance } from './navigation';
 import type { ScreenSlots } from './screenLifecycle';

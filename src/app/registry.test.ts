@@ -1,28 +1,31 @@
 import { describe, expect, it } from 'vitest';
+import { boundController } from '../../test/templateBinding';
 import { addressOf } from './addresses';
 import { fallbackAddress, findScreen, isRoot, screens, tabs } from './registry';
 import { builtControllers, builtTemplates, controllerLoader, templateLoader } from './templates';
 
+// The sources of the templates and controllers, to read which controller each template is written for.
+const sources = import.meta.glob<string>(['../templates/**/*.vue', '../controllers/*Ctrl.ts', '../otherControllers/*Ctrl.ts'], {
+  query: '?raw',
+  import: 'default',
+  eager: true,
+});
+const readSource = (path: string): string | undefined => sources[`../${path}`];
+
 const rootOf = (stack: string) => tabs.find((tab) => tab.stack === stack)!.root;
 
 describe('screen registry', () => {
-  it.each([
-    ['tab.hall', 'tab-hall', '/hall', 'templates/hall/tab-hall', 'HallCtrl', true],
-    ['tab.hall-login', 'tab-hall', '/hall/login/:page', 'templates/login/login', 'LoginCtrl', true],
-    ['tab.hall-visit-tipe', 'tab-hall', '/hall/visit/tipe/:type', 'templates/hall/interviewTipe', 'HallInterviewTipeCtrl', true],
-    ['tab.hall-n1', 'tab-hall', '/hall/banhll/n1', 'templates/hall/banhall/n1', 'n1Ctrl', true],
-    ['tab.hall-n4', 'tab-hall', undefined, 'templates/hall/banhall/n4', 'n4Ctrl', true],
-    ['tab.hall-type3', 'tab-hall', '/hall/type3', 'templates/hall/banhall/type3', undefined, true],
-    ['tab.hall-upload_file', 'tab-hall', '/hall/upload_file/:Id/:type/:term', 'templates/hall/banhall/upload_file', 'uploadCtrl', true],
-    ['tab.news-content', 'tab-hall', '/women/news/content/:messageID', 'templates/womenAndChild/hospitalNews/hospital-news-content', 'NewsContentCtrl', false],
-    ['tab.womenAndChild', 'tab-womenAndChild', '/womenAndChild', 'templates/womenAndChild/tab-womenAndChild2', 'WomenAndChildCtrl', false],
-    ['tab.womenAndChild-time', 'tab-womenAndChild', '/womenAndChild/time/:accountName/:hospitalCode/:accountId/:accountDate/:page', 'templates/womenAndChild/women-time', 'WomenTimeCtrl', false],
-    ['tab.hospital-list', 'tab-womenAndChild', '/hospital/hospital-list', 'templates/hospital/hospital-list', 'HospitalListCtrl', true],
-    ['tab.circle-children-content', 'tab-circle', '/circle/circleChildrenContent/:class/:id', 'templates/circle/children-education-content', 'CircleChildrenContentCtrl', false],
-    ['tab.me-registerNumMsg', 'tab-me', '/me/registerNum/msg', 'templates/hospital/hospital-registerNum', 'HospitalRegisterNumCtrl', true],
-  ])('%s: %s, %s, %s, %s, cached %s', (name, stack, pattern, template, controller, cached) => {
-    const row = findScreen(name)!;
-    expect([row.name, row.stack, row.pattern, row.template, row.controller, row.cached]).toEqual([name, stack, pattern, template, controller, cached]);
+  it('rebuilds exactly these screens on every showing; every other one is kept in its stack\'s history', () => {
+    expect(screens.filter((s) => !s.cached).map((s) => s.name)).toEqual([
+      'tab.news-content',
+      'tab.womenAndChild',
+      'tab.womenAndChild-time',
+      'tab.womenAndChild-doctor',
+      'tab.circle-children-content',
+      'tab.circle-docDetail',
+      'tab.me',
+      'tab.me-appointment',
+    ]);
   });
 
   it('names are unique', () => {
@@ -79,6 +82,12 @@ describe('templates and controllers found by the registry\'s names', () => {
   it('every controller file is named by a registry row', () => {
     const named = new Set(screens.map((s) => s.controller));
     expect(builtControllers.filter((controller) => !named.has(controller))).toEqual([]);
+  });
+
+  // The shell hands the template whatever controller the row names; only this catches a row whose
+  // template is written for another controller than the one it names.
+  it.each(rowsWithBuiltTemplates.map((s) => [s.name, s.template, s.controller] as const))('%s: %s is written for %s', (_name, template, controller) => {
+    expect(boundController(template, readSource)).toBe(controller);
   });
 
   it.each(rowsWithBuiltTemplates.map((s) => [s.name, s] as const))('%s finds its template and loads its controller', async (_name, screen) => {

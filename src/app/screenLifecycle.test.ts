@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Component } from 'vue';
-import type { ControllerFactory, ScreenContext } from '../controllers/screenContext';
+import type { ControllerFactory, ScreenContext } from '../controllers/parts/screenContext';
 import type { DebugLog } from '../core/debugLog';
 import { createNavigation } from './navigation';
 import { createScreenSlots, showingKey, type ScreenLoaders, type ScreenSlot } from './screenLifecycle';

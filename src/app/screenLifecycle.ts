@@ -1,5 +1,5 @@
 import { markRaw, shallowReactive, type Component } from 'vue';
-import type { ControllerFactory, ScreenContext, ScreenController } from '../controllers/screenContext';
+import type { ControllerFactory, ScreenContext, ScreenController } from '../controllers/parts/screenContext';
 import type { DebugLog } from '../core/debugLog';
 import type { ScreenInstance } from './navigation';
 

@@ -1,5 +1,5 @@
 import { createApp, nextTick, watch } from 'vue';
-import { createFacilities } from '../controllers/facilities';
+import { createFacilities } from '../controllers/parts/facilities';
 import { createDebugLog } from '../core/debugLog';
 import { openSessionStore } from '../core/session';
 import { createPictureUploads } from '../net/fileTransfer';

@@ -1,6 +1,6 @@
 import type { Component } from 'vue';
 import { HallCtrl } from '../controllers/HallCtrl';
-import type { ControllerFactory } from '../controllers/screenContext';
+import type { ControllerFactory } from '../controllers/parts/screenContext';
 import TabHall from '../templates/hall/tab-hall.vue';
 
 // Templates and screen controllers are found by the registry's names and each is loaded when its

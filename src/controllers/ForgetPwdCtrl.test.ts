@@ -7,7 +7,7 @@ const path = 'm/user/forgetPassword.do';
 const session = { userID: '130102199308150223', telephone: '13800138000', s: 'true', userName: '13800138000' };
 
 async function openRecovery(reply?: Reply) {
-  const screen = await createFakeScreenContext({ session, rememberedPassword: '123456' });
+  const screen = await createFakeScreenContext('tab.hall-forgetPwd', { session, rememberedPassword: '123456' });
   screen.central.reply(path, reply);
   const ctrl = ForgetPwdCtrl(screen.ctx);
   return { ...screen, ctrl };

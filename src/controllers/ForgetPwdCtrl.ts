@@ -2,12 +2,12 @@ import { reactive } from 'vue';
 import { createBusyGuard } from '../core/busyGuard';
 import { member, memberText } from '../core/reply';
 import { registerService } from '../services/registerService';
-import type { ScreenContext } from './screenContext';
-import { createSmsCodeButton } from './smsCodeButton';
+import type { ScreenContext } from './parts/screenContext';
+import { createSmsCodeButton } from './parts/smsCodeButton';
 
 // A new password for a mobile number, once the server has sent that number an SMS code. The
 // session and the remembered credentials stay as they are.
-export function ForgetPwdCtrl(ctx: ScreenContext) {
+export function ForgetPwdCtrl(ctx: ScreenContext<'tab.hall-forgetPwd' | 'tab.womenAndChild-forgetPwd' | 'tab.me-forgetPwd'>) {
   const { prompts, nav } = ctx;
   const service = ctx.use(registerService);
   const form = reactive({ telephone: '', code: '', password: '' });

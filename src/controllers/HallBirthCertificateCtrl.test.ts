@@ -6,7 +6,7 @@ import { HallBirthCertificateCtrl } from './HallBirthCertificateCtrl';
 const guidePath = 'm/biz/getBiz.do';
 
 async function openNotice(reply: Reply) {
-  const screen = await createFakeScreenContext({ params: { businessId: 'csyxzm' } });
+  const screen = await createFakeScreenContext('tab.hall-birth', { params: { businessId: 'csyxzm' } });
   screen.central.reply(guidePath, reply);
   const ctrl = HallBirthCertificateCtrl(screen.ctx);
   const enter = async () => {

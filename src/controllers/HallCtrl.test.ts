@@ -3,7 +3,7 @@ import type { Reply } from '../core/reply';
 import { createFakeScreenContext, type FakeScreenOptions } from './fakes/fakeScreenContext';
 import { arrangeLifeNotice, HallCtrl, notLoggedInNotice } from './HallCtrl';
 import { HallTipeCtrl } from './HallTipeCtrl';
-import { hallFloors, type HallTile } from './hallTiles';
+import { hallFloors, type HallTile } from './parts/hallTiles';
 
 const paths = {
   stages: 'm/user/state.do',
@@ -24,8 +24,8 @@ const person = (state: unknown, msg: unknown) => ({ data: [{ state, msg }] });
 const businessCodes = ['hqjc', 'yqyj', 'szjk', 'zbys', 'yq12', 'yq1624', 'yq2840', 'csyxzm', 'chjc', 'etbj', 'etjz', 'yqjd', 'chfs', 'chfs42'];
 const businessList = { bizs: businessCodes.map((code, position) => ({ code_: code, nodeCode: `n${position}` })) };
 
-async function openHome(options: FakeScreenOptions & { replies?: Record<string, Reply> } = {}) {
-  const screen = await createFakeScreenContext(options);
+async function openHome(options: FakeScreenOptions<'tab.hall'> & { replies?: Record<string, Reply> } = {}) {
+  const screen = await createFakeScreenContext('tab.hall', options);
   for (const [path, reply] of Object.entries({ [paths.stages]: stages, ...options.replies })) screen.central.reply(path, reply);
   const ctrl = HallCtrl(screen.ctx);
   await screen.settled();

@@ -3,10 +3,10 @@ import { member, memberText, type Reply, textOrEmpty } from '../core/reply';
 import { HallService } from '../services/HallService';
 import { meService } from '../services/meService';
 import { registerService } from '../services/registerService';
-import { cellsPerFloor, hallFloors, type HallTile } from './hallTiles';
-import { askPersonalRecord } from './personalRecord';
-import { passLoginGate } from './loginGate';
-import type { ScreenContext } from './screenContext';
+import { cellsPerFloor, hallFloors, type HallTile } from './parts/hallTiles';
+import { askPersonalRecord } from './parts/personalRecord';
+import { passLoginGate } from './parts/loginGate';
+import type { ScreenContext } from './parts/screenContext';
 
 export const notLoggedInNotice = '温馨提示:您还没有注册或登录，为了更好地为您服务，请先注册或登录哦!';
 export const arrangeLifeNotice = '温馨提示:请根据上面的提示，安排好自己的生活、检查等，希望能帮到您哦！';
@@ -19,7 +19,7 @@ function stagePosition(code: string | undefined): number | undefined {
 
 // The home screen: built once when the home tab is first shown, so the banner and the business
 // list are those of the first build; the stage tip and the notice follow the login on every entry.
-export function HallCtrl(ctx: ScreenContext) {
+export function HallCtrl(ctx: ScreenContext<'tab.hall'>) {
   const { session, shared, nav, prompts } = ctx;
   const hall = ctx.use(HallService);
   const me = ctx.use(meService);

@@ -22,12 +22,12 @@ const earlierChoice = {
   fyServerUrl: 'http://standin.test/fy/130300000000',
 };
 
-async function openList(options: FakeScreenOptions & { held?: boolean } = {}) {
-  const screen = await createFakeScreenContext(options);
+async function openList(options: FakeScreenOptions<'tab.hospital-list'> = {}) {
+  const screen = await createFakeScreenContext('tab.hospital-list', options);
   screen.central.reply(citiesPath, cities);
   screen.central.reply(hospitalsPath, lanxi);
   const ctrl = HospitalListCtrl(screen.ctx);
-  await ctrl.ready;
+  await screen.settled();
   return { ...screen, ctrl };
 }
 
@@ -50,10 +50,10 @@ describe('opening the list', () => {
     ['an empty list', { data: [] }],
     ['an error page', '<html>500</html>'],
   ])('with %s for the cities leaves both panes empty and asks for no hospitals', async (_case, reply) => {
-    const screen = await createFakeScreenContext();
+    const screen = await createFakeScreenContext('tab.hospital-list');
     screen.central.reply(citiesPath, reply);
     const ctrl = HospitalListCtrl(screen.ctx);
-    await ctrl.ready;
+    await screen.settled();
     expect([ctrl.view.cities, ctrl.view.hospitals, ctrl.view.noHospitals]).toEqual([[], [], false]);
     expect(screen.central.callsTo(hospitalsPath)).toEqual([]);
   });
@@ -130,22 +130,22 @@ describe('choosing a hospital', () => {
     ['without an open flag', {}],
     ['with a null open flag', { enable: null }],
   ])('a hospital %s leaves no flag behind, so it counts as not open', async (_case, flag) => {
-    const screen = await createFakeScreenContext({ session: earlierChoice });
+    const screen = await createFakeScreenContext('tab.hospital-list', { session: earlierChoice });
     screen.central.reply(citiesPath, cities);
     screen.central.reply(hospitalsPath, { ...yunxiu, data: [{ name: '云岫市妇幼保健院', code: 'H13020001', pic: '', fyServerCode: 'FY130201', ...flag }] });
     const ctrl = HospitalListCtrl(screen.ctx);
-    await ctrl.ready;
+    await screen.settled();
     ctrl.chooseHospital(0);
     expect(screen.ctx.session.read('womenHCode')).toBe('H13020001');
     expect(screen.ctx.session.read('womenHospitalIsOpen')).toBeUndefined();
   });
 
   it('a list that names no server leaves no earlier city\'s server behind', async () => {
-    const screen = await createFakeScreenContext({ session: earlierChoice });
+    const screen = await createFakeScreenContext('tab.hospital-list', { session: earlierChoice });
     screen.central.reply(citiesPath, cities);
     screen.central.reply(hospitalsPath, { data: yunxiu.data });
     const ctrl = HospitalListCtrl(screen.ctx);
-    await ctrl.ready;
+    await screen.settled();
     ctrl.chooseHospital(0);
     expect(screen.ctx.session.read('fyServerUrl')).toBeUndefined();
     expect(screen.ctx.session.read('womenHCode')).toBe('H13020001');

@@ -1,7 +1,9 @@
 import { reactive } from 'vue';
+import { chooseHospital as keepChosenHospital } from '../core/chosenHospital';
+import { noteChoice } from '../core/currentChoice';
 import { member, memberList, memberText, textOrEmpty } from '../core/reply';
 import { hospitalServices } from '../services/hospitalServices';
-import type { ScreenContext } from './screenContext';
+import type { ScreenContext } from './parts/screenContext';
 
 export interface OpenCity {
   code: string | undefined;
@@ -20,7 +22,7 @@ export interface HospitalRecord {
 
 
 // Cities on the left, the highlighted city's hospitals on the right.
-export function HospitalListCtrl(ctx: ScreenContext) {
+export function HospitalListCtrl(ctx: ScreenContext<'tab.hospital-list'>) {
   const { session, nav } = ctx;
   const service = ctx.use(hospitalServices);
   const view = reactive({
@@ -37,9 +39,9 @@ export function HospitalListCtrl(ctx: ScreenContext) {
     const city = view.cities[index];
     if (city === undefined) return;
     view.highlighted = index;
+    const stillHighlighted = noteChoice(() => view.highlighted);
     const reply = await service.getWomen(city.code);
-    // The user has tapped another city meanwhile: this list is no longer asked for.
-    if (reply === undefined || view.highlighted !== index) return;
+    if (reply === undefined || !stillHighlighted()) return;
     const given = member(reply, 'data');
     const data = memberList(given);
     view.hospitals = data.map((record) => ({
@@ -63,24 +65,24 @@ export function HospitalListCtrl(ctx: ScreenContext) {
   function chooseHospital(index: number): void {
     const hospital = view.hospitals[index];
     if (hospital === undefined) return;
-    session.write('womenHospital', hospital.name);
-    session.write('womenHCode', hospital.code);
-    session.write('womenHospitalPic', hospital.pic);
-    // No flag is kept as no flag, not as an empty one, which would count as open.
-    if (hospital.enable === undefined) session.remove('womenHospitalIsOpen');
-    else session.write('womenHospitalIsOpen', hospital.enable);
-    session.write('womenHospitalServerCode', hospital.fyServerCode);
-    // The city's server is written together with the chosen hospital, from the list on display,
-    // so that bookings always reach the server of the chosen hospital's city: a city browsed and
+    // The city's server is kept together with the chosen hospital, from the list on display, so
+    // that bookings always reach the server of the chosen hospital's city: a city browsed and
     // left without a choice changes nothing.
-    if (shownServerUrl === undefined) session.remove('fyServerUrl');
-    else session.write('fyServerUrl', shownServerUrl);
+    keepChosenHospital(session, {
+      name: hospital.name,
+      code: hospital.code,
+      picture: hospital.pic,
+      enable: hospital.enable,
+      serverCode: hospital.fyServerCode,
+      serverUrl: shownServerUrl,
+    });
     nav.back();
   }
 
+  void load();
+
   return {
     view,
-    ready: load(),
     highlightCity: (index: number) => void highlightCity(index),
     chooseHospital,
   };

@@ -13,10 +13,10 @@ const rooms = {
 };
 
 async function openRoom(session: SessionSnapshot = loggedIn, roomReply: { given: unknown } = { given: rooms }) {
-  const screen = await createFakeScreenContext({ params: { hospitalCode: 'H13010001', name: '岚溪市妇幼保健院' }, session, now: new Date(2017, 2, 5, 10) });
+  const screen = await createFakeScreenContext('tab.womenAndChild-room', { params: { hospitalCode: 'H13010001', name: '岚溪市妇幼保健院' }, session, now: new Date(2017, 2, 5, 10) });
   screen.central.reply(roomsPath, roomReply.given);
   const ctrl = HospitalRoomCtrl(screen.ctx);
-  await ctrl.ready;
+  await screen.settled();
   return { ...screen, ctrl };
 }
 
@@ -55,13 +55,13 @@ describe('"立即预约" checks, in order', () => {
     ['an empty date, no room', loggedIn, undefined, '', '请选择入住日期,日期不能为空!'],
     ['no room type', loggedIn, undefined, '2017-03-05', '请选择房间类型,房间类型不能为空!'],
     ['a type without beds', loggedIn, 1, '2017-03-05', '该房间类型剩余房间数为零,请选择其它类型房间预约'],
-  ] as const)('%s: toast and nothing sent', async (_case, session, room, date, message) => {
-    const { ctrl, central, toasts, settled } = await openRoom(session);
+  ] as const)('%s: toast for 2000 ms and nothing sent', async (_case, session, room, date, message) => {
+    const { ctrl, central, events, settled } = await openRoom(session);
     if (room !== undefined) ctrl.chooseRoom(room);
     ctrl.view.date = date;
     await ctrl.book();
     await settled();
-    expect(toasts()).toEqual([message]);
+    expect(events.filter((event) => event.kind === 'toast')).toMatchObject([{ text: message, ms: 2000 }]);
     expect(central.callsTo(bookPath)).toEqual([]);
   });
 
@@ -72,10 +72,10 @@ describe('"立即预约" checks, in order', () => {
   });
 
   it('without a room-type reply there is nothing to choose and booking stops at the room check', async () => {
-    const { ctrl, toasts } = await openRoom(loggedIn, { given: undefined });
+    const { ctrl, events } = await openRoom(loggedIn, { given: undefined });
     expect(ctrl.view.rooms).toEqual([]);
     await ctrl.book();
-    expect(toasts()).toEqual(['请选择房间类型,房间类型不能为空!']);
+    expect(events.filter((event) => event.kind === 'toast')).toMatchObject([{ text: '请选择房间类型,房间类型不能为空!', ms: 2000 }]);
   });
 });
 

@@ -3,8 +3,8 @@ import { createBusyGuard } from '../core/busyGuard';
 import { dateOf, formatDate } from '../core/datePicker';
 import { member, memberText, textOrEmpty } from '../core/reply';
 import { hospitalServices } from '../services/hospitalServices';
-import { passLoginGate } from './loginGate';
-import type { ScreenContext } from './screenContext';
+import { passLoginGate } from './parts/loginGate';
+import type { ScreenContext } from './parts/screenContext';
 
 export interface RoomType {
   type: string;
@@ -26,14 +26,14 @@ function roomTypes(reply: unknown): RoomType[] {
 }
 
 // A bed in a delivery room of the chosen hospital: a check-in day from today on and a room type.
-export function HospitalRoomCtrl(ctx: ScreenContext) {
+export function HospitalRoomCtrl(ctx: ScreenContext<'tab.womenAndChild-room'>) {
   const { nav, prompts, params, clock } = ctx;
   const service = ctx.use(hospitalServices);
-  const hospitalCode = params.hospitalCode ?? '';
+  const hospitalCode = params.hospitalCode;
   const now = clock.now();
   const today = dateOf(now.getFullYear(), now.getMonth(), now.getDate());
   const view = reactive({
-    name: params.name ?? '',
+    name: params.name,
     date: formatDate(today, dayFormat),
     rooms: [] as RoomType[],
     chosen: undefined as number | undefined,
@@ -70,11 +70,12 @@ export function HospitalRoomCtrl(ctx: ScreenContext) {
     nav.backFromHere(1);
   }
 
+  void load();
+
   return {
     view,
     bedLine,
     booking,
-    ready: load(),
     pickDate,
     chooseRoom: (index: number) => void (view.chosen = index),
     book: () => booking.run(book),

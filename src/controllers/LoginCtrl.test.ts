@@ -5,10 +5,10 @@ import { LoginCtrl } from './LoginCtrl';
 const loginPath = 'm/user/login.do';
 const accepted = { result: '00', userId: 'u-1024', name: '李梅', state: '03' };
 
-async function openLogin(options: FakeScreenOptions = {}) {
-  const screen = await createFakeScreenContext({ params: { page: 'hall' }, ...options });
+async function openLogin(options: Partial<FakeScreenOptions<'tab.hall-login'>> = {}) {
+  const screen = await createFakeScreenContext('tab.hall-login', { params: { page: 'hall' }, ...options });
   const ctrl = LoginCtrl(screen.ctx);
-  await ctrl.ready;
+  await screen.settled();
   return { ...screen, ctrl };
 }
 
@@ -123,6 +123,20 @@ describe('a login that does not succeed', () => {
     expect(Object.fromEntries(kv.entries)).toEqual({ ...earlier, autoLogin: 'false' });
   });
 
+  it.each([
+    ['no userId, with a message', { result: '00', name: '李梅', msg: '账号已停用' }, '账号已停用'],
+    ['an empty userId', { result: '00', userId: '', msg: '' }, '用户名或密码错误'],
+    ['a null userId', { result: '00', userId: null }, '用户名或密码错误'],
+  ])('with a result but %s: a refusal toast, the session untouched and the screen kept', async (_case, reply, message) => {
+    const { ctrl, central, events, kv, settled } = await openLogin({ session: earlier });
+    central.reply(loginPath, reply);
+    fillIn(ctrl, '13800000000', '123456');
+    await ctrl.login();
+    await settled();
+    expect(events).toEqual([{ kind: 'toast', text: message, ms: 2000, session: { ...earlier, autoLogin: 'false' } }]);
+    expect(Object.fromEntries(kv.entries)).toEqual({ ...earlier, autoLogin: 'false' });
+  });
+
   it('with no reply: no message, and only autoLogin and the remembered credentials are written', async () => {
     const { ctrl, events, kv, credentials, settled } = await openLogin();
     fillIn(ctrl, '13700000000', 'old');
@@ -194,12 +208,5 @@ describe('the register and forgot-password links', () => {
     ctrl.openRegister();
     ctrl.openForgetPwd();
     expect(openedScreens()).toEqual(opened);
-  });
-
-  it('open nothing without a page', async () => {
-    const { ctrl, events } = await openLogin({ params: {} });
-    ctrl.openRegister();
-    ctrl.openForgetPwd();
-    expect(events).toEqual([]);
   });
 });

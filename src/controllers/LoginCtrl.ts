@@ -1,9 +1,9 @@
 import { reactive } from 'vue';
 import { createBusyGuard } from '../core/busyGuard';
-import { isSet, member, textOrEmpty } from '../core/reply';
+import { isSet, member, memberText, type Reply, textOrEmpty } from '../core/reply';
 import type { ScreenName } from '../core/screenRegistry';
 import { loginService } from '../services/loginService';
-import type { ScreenContext } from './screenContext';
+import type { ScreenContext } from './parts/screenContext';
 
 // The login screen of all three stacks; `page` names the tab that asked for the login.
 const linkTargets: Record<string, { register: ScreenName; forgetPwd: ScreenName }> = {
@@ -12,10 +12,21 @@ const linkTargets: Record<string, { register: ScreenName; forgetPwd: ScreenName 
   me: { register: 'tab.me-register', forgetPwd: 'tab.me-forgetPwd' },
 };
 
-export function LoginCtrl(ctx: ScreenContext) {
+const wrongCredentials = '用户名或密码错误';
+
+/** What the user is told when the reply lets no one in; undefined when it logs the user in. */
+function refusalOf(reply: Reply): string | undefined {
+  if (!isSet(member(reply, 'result'))) return wrongCredentials;
+  // A success that names no user would leave the user logged out under "登录成功": it is a
+  // refusal, told in the server's own words when it gives any.
+  if (!memberText(reply, 'userId')) return memberText(reply, 'msg') || wrongCredentials;
+  return undefined;
+}
+
+export function LoginCtrl(ctx: ScreenContext<'tab.hall-login' | 'tab.womenAndChild-login' | 'tab.me-login'>) {
   const { session, shared, nav, prompts } = ctx;
   const service = ctx.use(loginService);
-  const page = ctx.params.page ?? '';
+  const page = ctx.params.page;
   const links = Object.prototype.hasOwnProperty.call(linkTargets, page) ? linkTargets[page] : undefined;
 
   const form = reactive({ userName: '', password: '', remember: false, autoLogin: false });
@@ -53,7 +64,8 @@ export function LoginCtrl(ctx: ScreenContext) {
 
     const reply = await service.logInto(userName, password);
     if (reply === undefined) return;
-    if (!isSet(member(reply, 'result'))) return void prompts.overlay.toast('用户名或密码错误');
+    const refusal = refusalOf(reply);
+    if (refusal !== undefined) return void prompts.overlay.toast(refusal);
 
     session.write('telephone', userName);
     // A member missing from the reply is written empty, so nothing of an earlier user lingers.
@@ -71,10 +83,11 @@ export function LoginCtrl(ctx: ScreenContext) {
     nav.backFromHere();
   }
 
+  void prefill();
+
   return {
     form,
     sending,
-    ready: prefill(),
     setRemember,
     login: () => sending.run(login),
     openRegister: () => links && nav.open(links.register),

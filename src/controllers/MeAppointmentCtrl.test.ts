@@ -29,11 +29,11 @@ const doctorReply = { data: '\\' + JSON.stringify(doctorGroups) };
 
 async function openAppointments(rooms: unknown, doctors: unknown) {
   vi.stubEnv('TZ', 'Asia/Shanghai');
-  const screen = await createFakeScreenContext({ session: { userID } });
+  const screen = await createFakeScreenContext('tab.me-appointment', { session: { userID } });
   screen.central.reply(roomsPath, rooms);
   screen.central.reply(doctorsPath, doctors);
   const ctrl = MeAppointmentCtrl(screen.ctx);
-  await ctrl.ready;
+  await screen.settled();
   return { ...screen, ctrl };
 }
 
@@ -41,7 +41,7 @@ afterEach(() => vi.unstubAllEnvs());
 
 describe('loading my appointments', () => {
   it('asks for both lists at once with the user\'s id', async () => {
-    const screen = await createFakeScreenContext({ session: { userID } });
+    const screen = await createFakeScreenContext('tab.me-appointment', { session: { userID } });
     screen.central.hold(roomsPath);
     screen.central.hold(doctorsPath);
     const ctrl = MeAppointmentCtrl(screen.ctx);

@@ -3,11 +3,11 @@ import { createBusyGuard } from '../core/busyGuard';
 import { member, type Reply } from '../core/reply';
 import { hospitalServices } from '../services/hospitalServices';
 import { meService } from '../services/meService';
-import { doctorBookings, roomBookings, type DoctorBooking, type RoomBooking } from './appointmentGroups';
-import type { ScreenContext } from './screenContext';
+import { doctorBookings, roomBookings, type DoctorBooking, type RoomBooking } from './parts/appointmentGroups';
+import type { ScreenContext } from './parts/screenContext';
 
 // The user's delivery-room and doctor bookings at every hospital, each cancelled on its own server.
-export function MeAppointmentCtrl(ctx: ScreenContext) {
+export function MeAppointmentCtrl(ctx: ScreenContext<'tab.me-appointment'>) {
   const { nav, prompts } = ctx;
   const hospitals = ctx.use(hospitalServices);
   const me = ctx.use(meService);
@@ -32,20 +32,22 @@ export function MeAppointmentCtrl(ctx: ScreenContext) {
     nav.backFromHere(1);
   }
 
+  void loadRooms();
+  void loadDoctors();
+
   return {
     view,
     empty,
     cancelling,
-    ready: Promise.all([loadRooms(), loadDoctors()]).then(() => undefined),
     cancelRoom: (booking: RoomBooking) =>
       cancelling.run(() =>
-        cancel('您确认要取消预约的产房吗?', () => hospitals.cancelHospitalRoom(booking.hospitalCode, booking.type, booking.orderDate, booking.url), '取消预约产房成功'),
+        cancel('您确认要取消预约的产房吗?', () => hospitals.cancelHospitalRoom(booking), '取消预约产房成功'),
       ),
     cancelDoctor: (booking: DoctorBooking) =>
       cancelling.run(() =>
         cancel(
           '您确认要取消预约的医生吗?',
-          () => me.deleteMyDoctor(booking.accountId, booking.orderDate, booking.period, booking.hospitalCode, booking.typeCode, booking.url),
+          () => me.deleteMyDoctor(booking),
           '取消预约的医生成功',
         ),
       ),

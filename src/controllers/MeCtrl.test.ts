@@ -9,8 +9,8 @@ const loggedIn = {
   s: 'true', userName: '13800000000', womenHospital: '岚溪妇幼保健院', fyServerUrl: 'http://fy.test/', accountName: '张医生',
 };
 
-async function openMeTab(options: FakeScreenOptions = {}) {
-  const screen = await createFakeScreenContext(options);
+async function openMeTab(options: FakeScreenOptions<'tab.me'> = {}) {
+  const screen = await createFakeScreenContext('tab.me', options);
   return { ...screen, ctrl: MeCtrl(screen.ctx) };
 }
 

@@ -2,9 +2,9 @@ import { reactive } from 'vue';
 import { createBusyGuard } from '../core/busyGuard';
 import type { ScreenName } from '../core/screenRegistry';
 import { registerService } from '../services/registerService';
-import { recheckPassword } from './passwordRecheck';
-import { passLoginGate } from './loginGate';
-import type { ScreenContext } from './screenContext';
+import { recheckPassword } from './parts/passwordRecheck';
+import { passLoginGate } from './parts/loginGate';
+import type { ScreenContext } from './parts/screenContext';
 
 /** The entry rows of the Me tab, top to bottom; each needs a logged-in user. */
 export const meEntries = ['我的事项', '进度查询', '我的预约', '个人资料', '修改密码'] as const;
@@ -18,7 +18,7 @@ const plainDestinations: Record<Exclude<MeEntry, '我的事项'>, ScreenName> = 
 };
 
 // The Me tab: rebuilt on every showing, so it always tells the current login.
-export function MeCtrl(ctx: ScreenContext) {
+export function MeCtrl(ctx: ScreenContext<'tab.me'>) {
   const { session, shared, nav, prompts } = ctx;
   const service = ctx.use(registerService);
   const loggedIn = session.isLoggedIn();

@@ -7,7 +7,7 @@ const path = 'm/user/mendPassword.do';
 const session = { userID: '130102199308150223', telephone: '13800138000', name: '林晓岚' };
 
 async function openChange(reply?: Reply) {
-  const screen = await createFakeScreenContext({ session });
+  const screen = await createFakeScreenContext('tab.me-mendPwd', { session });
   screen.central.reply(path, reply);
   const ctrl = MendPwdCtrl(screen.ctx);
   return { ...screen, ctrl };

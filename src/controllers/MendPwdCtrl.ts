@@ -2,11 +2,11 @@ import { reactive } from 'vue';
 import { createBusyGuard } from '../core/busyGuard';
 import { memberText } from '../core/reply';
 import { registerService } from '../services/registerService';
-import type { ScreenContext } from './screenContext';
+import type { ScreenContext } from './parts/screenContext';
 
 // The password change of the logged-in account. The screen closes as soon as the change is sent;
 // the server's verdict follows as a toast over whatever is shown then.
-export function MendPwdCtrl(ctx: ScreenContext) {
+export function MendPwdCtrl(ctx: ScreenContext<'tab.me-mendPwd'>) {
   const { prompts, nav, session } = ctx;
   const service = ctx.use(registerService);
   const account = session.read('telephone') ?? '';

@@ -1,15 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Reply } from '../core/reply';
 import { createFakeScreenContext, type FakeScreenOptions } from './fakes/fakeScreenContext';
-import { connectors } from './processChart';
+import { connectors } from './parts/processChart';
 import { ProcessCtrl } from './ProcessCtrl';
 
 const personPath = 'm/user/getPersonInfo.do';
 const loggedIn = { userID: '130102199308150223' };
 const finished = (state: unknown): Reply => ({ data: [{ state, msg: '' }] });
 
-async function openChart(options: FakeScreenOptions & { reply?: Reply } = {}) {
-  const screen = await createFakeScreenContext(options);
+async function openChart(options: FakeScreenOptions<'tab.hall-process'> & { reply?: Reply } = {}) {
+  const screen = await createFakeScreenContext('tab.hall-process', options);
   screen.central.reply(personPath, options.reply);
   const ctrl = ProcessCtrl(screen.ctx);
   const enter = async () => {

@@ -1,11 +1,11 @@
 import { reactive } from 'vue';
 import { meService } from '../services/meService';
-import { askPersonalRecord } from './personalRecord';
-import { connectors, loggedOutMarks, marksForFinished, noMarks, processSteps, type ChartMarks } from './processChart';
-import type { ScreenContext } from './screenContext';
+import { askPersonalRecord } from './parts/personalRecord';
+import { connectors, loggedOutMarks, marksForFinished, noMarks, processSteps, type ChartMarks } from './parts/processChart';
+import type { ScreenContext } from './parts/screenContext';
 
 // The childbirth process chart, marked for the logged-in user on every entry.
-export function ProcessCtrl(ctx: ScreenContext) {
+export function ProcessCtrl(ctx: ScreenContext<'tab.hall-process'>) {
   const { session } = ctx;
   const me = ctx.use(meService);
   const view = reactive<{ marks: ChartMarks }>({ marks: noMarks });

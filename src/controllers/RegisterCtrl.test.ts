@@ -24,10 +24,10 @@ const filledIn = {
 type Form = typeof filledIn;
 
 async function openRegister({ stages }: { stages: Reply } = { stages: stageList }) {
-  const screen = await createFakeScreenContext();
+  const screen = await createFakeScreenContext('tab.hall-register');
   screen.central.reply(statePath, stages);
   const ctrl = RegisterCtrl(screen.ctx);
-  await ctrl.ready;
+  await screen.settled();
   return { ...screen, ctrl };
 }
 

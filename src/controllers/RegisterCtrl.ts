@@ -2,9 +2,9 @@ import { reactive } from 'vue';
 import { createBusyGuard } from '../core/busyGuard';
 import { isSet, member, memberText } from '../core/reply';
 import { registerService } from '../services/registerService';
-import type { ScreenContext } from './screenContext';
-import { createSmsCodeButton } from './smsCodeButton';
-import { loadStageOptions } from './stageOptions';
+import type { ScreenContext } from './parts/screenContext';
+import { createSmsCodeButton } from './parts/smsCodeButton';
+import { loadStageOptions } from './parts/stageOptions';
 
 const refusals: Readonly<Record<string, string>> = {
   '10': '此身份证号已被注册',
@@ -12,11 +12,11 @@ const refusals: Readonly<Record<string, string>> = {
 };
 
 // Registration of a resident, from the login screen of any tab. It does not log her in.
-export function RegisterCtrl(ctx: ScreenContext) {
+export function RegisterCtrl(ctx: ScreenContext<'tab.hall-register' | 'tab.womenAndChild-register' | 'tab.me-register'>) {
   const { prompts, regex, nav } = ctx;
   const service = ctx.use(registerService);
   const form = reactive({ name: '', cardId: '', telephone: '', code: '', password: '', confirm: '', state: '' });
-  const { stages, ready } = loadStageOptions(service);
+  const stages = loadStageOptions(service);
   const sms = createSmsCodeButton(ctx, 'register');
   const sending = createBusyGuard();
 
@@ -70,7 +70,6 @@ export function RegisterCtrl(ctx: ScreenContext) {
     stages,
     sms,
     sending,
-    ready,
     sendCode: () => sms.press(form.telephone),
     register: () => sending.run(register),
     backToLogin: () => nav.back(),

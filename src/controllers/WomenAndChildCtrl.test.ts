@@ -13,7 +13,7 @@ const chosen: SessionSnapshot = {
 const loggedIn: SessionSnapshot = { userID: '130102199308150223', name: '林晓岚' };
 
 async function openTab(session: SessionSnapshot = {}) {
-  const screen = await createFakeScreenContext({ session });
+  const screen = await createFakeScreenContext('tab.womenAndChild', { session });
   return { ...screen, ctrl: WomenAndChildCtrl(screen.ctx) };
 }
 

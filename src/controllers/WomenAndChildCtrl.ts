@@ -1,46 +1,41 @@
 import { createBusyGuard } from '../core/busyGuard';
-import { recheckPassword } from './passwordRecheck';
-import { passLoginGate } from './loginGate';
-import type { ScreenContext } from './screenContext';
+import { chosenHospital, isOpen } from '../core/chosenHospital';
+import { recheckPassword } from './parts/passwordRecheck';
+import { passLoginGate } from './parts/loginGate';
+import type { ScreenContext } from './parts/screenContext';
 
 /** An entry of the tab that leads to one of the chosen hospital's services. */
 type Entry = 'about' | 'appointment' | 'navigation' | 'room';
 
 // The pregnancy-check tab: rebuilt on every showing, so a hospital chosen on the list, a login
 // or a logout elsewhere shows at once.
-export function WomenAndChildCtrl(ctx: ScreenContext) {
+export function WomenAndChildCtrl(ctx: ScreenContext<'tab.womenAndChild'>) {
   const { session, nav, prompts } = ctx;
-  const chosenName = session.read('womenHospital');
-  const chosen = chosenName !== undefined;
+  const kept = chosenHospital(session);
+  const chosen = kept.name !== undefined;
   const hospital = {
     chosen,
-    name: chosenName ?? '请点击这里选择医院',
-    code: session.read('womenHCode') ?? '',
+    name: kept.name ?? '请点击这里选择医院',
+    code: kept.code ?? '',
     /** Empty when the hospital has no picture of its own, or none is chosen. */
-    picture: chosen ? (session.read('womenHospitalPic') ?? '') : '',
+    picture: chosen ? (kept.picture ?? '') : '',
   };
   const checkingPassword = createBusyGuard();
 
-  // Any flag but "N" counts as open; no flag at all does not.
-  const isOpen = () => {
-    const flag = session.read('womenHospitalIsOpen');
-    return flag !== undefined && flag !== 'N';
-  };
-
-  function chosenHospital(): boolean {
+  function hospitalIsChosen(): boolean {
     if (hospital.chosen) return true;
     void prompts.overlay.toast('请先选择医院...');
     return false;
   }
 
   function openService(): boolean {
-    if (isOpen()) return true;
+    if (isOpen(chosenHospital(session))) return true;
     void prompts.tipe.show('温馨提示', '该医院暂未开通该业务,敬请期待...');
     return false;
   }
 
   function enter(entry: Entry): void {
-    if (!chosenHospital()) return;
+    if (!hospitalIsChosen()) return;
     // The map shows where the hospital is even while its services are not open.
     if (entry !== 'navigation' && !openService()) return;
     const { name, code } = hospital;
@@ -51,9 +46,9 @@ export function WomenAndChildCtrl(ctx: ScreenContext) {
   }
 
   async function openResults(): Promise<void> {
-    if (!chosenHospital() || !openService()) return;
+    if (!hospitalIsChosen() || !openService()) return;
     if (!passLoginGate(ctx, 'tab.womenAndChild-login', 'women')) return;
-    if (await recheckPassword(ctx)) nav.open('tab.womenAndChild-result', { code: session.read('womenHCode') ?? '' });
+    if (await recheckPassword(ctx)) nav.open('tab.womenAndChild-result', { code: chosenHospital(session).code ?? '' });
   }
 
   return {

@@ -24,12 +24,12 @@ const items = [
 const noNextItem = { nextItemCode: '', typeCode: '', typeName: '' };
 
 async function openBusiness(next: unknown) {
-  const screen = await createFakeScreenContext({ params, session });
+  const screen = await createFakeScreenContext('tab.womenAndChild-business', { params, session });
   screen.central.reply(typesPath, types);
   screen.central.reply(nextPath, next);
   screen.central.reply(itemsPath, items);
   const ctrl = WomenBusinessCtrl(screen.ctx);
-  await ctrl.ready;
+  await screen.settled();
   return { ...screen, ctrl };
 }
 
@@ -67,9 +67,9 @@ describe('opening the check items', () => {
   });
 
   it('without visit types asks nothing more', async () => {
-    const screen = await createFakeScreenContext({ params, session });
-    const ctrl = WomenBusinessCtrl(screen.ctx);
-    await ctrl.ready;
+    const screen = await createFakeScreenContext('tab.womenAndChild-business', { params, session });
+    WomenBusinessCtrl(screen.ctx);
+    await screen.settled();
     expect(screen.central.calls.map((call) => call.path)).toEqual([typesPath]);
   });
 
@@ -84,6 +84,21 @@ describe('opening the check items', () => {
     pending[0]!([{ code_: 'T', name: '唐氏筛查', price: 0 }]);
     await settled();
     expect(marked(ctrl)).toEqual(['X']);
+  });
+
+  it('a type tapped while the suggestion is on its way stays chosen when the suggestion arrives', async () => {
+    const screen = await createFakeScreenContext('tab.womenAndChild-business', { params, session });
+    screen.central.reply(typesPath, types);
+    screen.central.reply(nextPath, noNextItem);
+    screen.central.reply(itemsPath, items);
+    screen.central.hold(nextPath);
+    const ctrl = WomenBusinessCtrl(screen.ctx);
+    await screen.settled();
+    ctrl.chooseType(types[1]!);
+    screen.central.release(nextPath);
+    await screen.settled();
+    expect(ctrl.view.selected).toBe('ZQJC');
+    expect(screen.central.callsTo(itemsPath).map((call) => call.fields[1])).toEqual([['regBusinessCode', 'ZQJC']]);
   });
 });
 

@@ -1,9 +1,10 @@
 import { reactive } from 'vue';
 import { createBusyGuard } from '../core/busyGuard';
+import { noteChoice } from '../core/currentChoice';
 import type { CheckItem } from '../core/dateService';
 import { member, type Reply, textOrEmpty } from '../core/reply';
 import { registerNumService } from '../services/registerNumService';
-import type { ScreenContext } from './screenContext';
+import type { ScreenContext } from './parts/screenContext';
 
 export interface VisitType {
   typeCode: string;
@@ -27,13 +28,13 @@ function checkItems(reply: Reply): CheckItem[] | undefined {
 
 // The last step of an appointment: the visit type with its check items, then the booking of the
 // doctor's period on the central service and of the items on the hospital's server.
-export function WomenBusinessCtrl(ctx: ScreenContext) {
+export function WomenBusinessCtrl(ctx: ScreenContext<'tab.womenAndChild-business'>) {
   const { nav, params, prompts, dateService } = ctx;
   const service = ctx.use(registerNumService);
-  const accountId = params.accountId ?? '';
-  const code = params.code ?? '';
-  const aDate = params.aDate ?? '';
-  const time = params.time ?? '';
+  const accountId = params.accountId;
+  const code = params.code;
+  const aDate = params.aDate;
+  const time = params.time;
   const view = reactive({
     types: [] as VisitType[],
     /** The highlighted visit type's code; undefined until the suggestion arrives or a type is tapped. */
@@ -44,25 +45,25 @@ export function WomenBusinessCtrl(ctx: ScreenContext) {
   const booking = createBusyGuard();
 
   async function loadItems(typeCode: string): Promise<void> {
+    const stillSelected = noteChoice(() => view.selected);
     const items = checkItems(await service.getRegBusinessItem(code, typeCode));
-    // The items of a type tapped away from are not the chosen type's.
-    if (items !== undefined && view.selected === typeCode) view.items = items;
+    if (items !== undefined && stillSelected()) view.items = items;
   }
 
   async function load(): Promise<void> {
+    // A type tapped while the suggestion is on its way stays the user's choice.
+    const nothingTapped = noteChoice(() => chosen);
     const types = await service.getRegBusiness(code);
     if (!Array.isArray(types)) return;
     view.types = types.map((record) => ({ typeCode: textOrEmpty(record, 'typeCode'), typeName: textOrEmpty(record, 'typeName') }));
     const next = await service.getNextCheckItem();
-    if (next === undefined) return;
+    if (next === undefined || !nothingTapped()) return;
     // Only the server's empty next item means the first visit: a reply without one (an error
     // page) suggests nothing the user could be booked for.
     const suggestion =
       member(next, 'nextItemCode') === ''
         ? firstVisit
         : { typeCode: textOrEmpty(next, 'typeCode'), typeName: textOrEmpty(next, 'typeName') };
-    // A type tapped while the suggestion was on its way stays the user's choice.
-    if (chosen !== undefined) return;
     chosen = suggestion;
     view.selected = suggestion.typeCode;
     await loadItems(suggestion.typeCode);
@@ -76,7 +77,7 @@ export function WomenBusinessCtrl(ctx: ScreenContext) {
   }
 
   async function book(): Promise<void> {
-    const reply = await service.appointmentDoctor(code, accountId, aDate, time);
+    const reply = await service.appointmentDoctor({ hospitalCode: code, accountId, date: aDate, period: time });
     if (reply === undefined) return;
     if (member(reply, 'code') !== '0000') {
       void prompts.tipe.show('提示', '预约失败,该时间段已有人预约或您当天在该医院已预约成功一次');
@@ -86,16 +87,25 @@ export function WomenBusinessCtrl(ctx: ScreenContext) {
     }
     const { itemCode, itemName } = dateService.saveWomenBusiness(view.items);
     // The doctor's period is booked by now; the item record's reply carries nothing to examine.
-    await service.saveRegBusinessItem(code, accountId, chosen?.typeCode ?? '', chosen?.typeName ?? '', itemCode, itemName, aDate);
+    await service.saveRegBusinessItem({
+      hospitalCode: code,
+      accountId,
+      typeCode: chosen?.typeCode ?? '',
+      typeName: chosen?.typeName ?? '',
+      itemCode,
+      itemName,
+      date: aDate,
+    });
     void prompts.tipe.show('提示', '预约医生及业务成功,请按时到达预约医院');
     // Tab, notice, doctor choice, periods, this screen: back to the pregnancy-check tab.
     nav.backFromHere(5);
   }
 
+  void load();
+
   return {
     view,
     booking,
-    ready: load(),
     chooseType,
     book: () => booking.run(book),
   };

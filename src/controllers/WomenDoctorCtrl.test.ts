@@ -13,11 +13,11 @@ const taken = [
 const params = { accountName: '陈静', hospitalCode: 'H13010001', accountId: 'D1', page: 'women' };
 
 async function openDoctor(dutyReply: unknown) {
-  const screen = await createFakeScreenContext({ params, session: { userID: me } });
+  const screen = await createFakeScreenContext('tab.womenAndChild-doctor', { params, session: { userID: me } });
   screen.central.reply(dutyPath, dutyReply);
   screen.central.reply(takenPath, taken);
   const ctrl = WomenDoctorCtrl(screen.ctx);
-  await ctrl.ready;
+  await screen.settled();
   return { ...screen, ctrl };
 }
 
@@ -86,10 +86,10 @@ describe('a doctor\'s days', () => {
 
 describe('a doctor\'s periods on the day of the duty list', () => {
   it('asks for that day\'s taken periods without a duty test, and lets any period through to the booking', async () => {
-    const screen = await createFakeScreenContext({ params: { ...params, accountDate: '2017-03-08' }, session: { userID: me } });
+    const screen = await createFakeScreenContext('tab.womenAndChild-time', { params: { ...params, accountDate: '2017-03-08' }, session: { userID: me } });
     screen.central.reply(takenPath, taken);
     const ctrl = WomenTimeCtrl(screen.ctx);
-    await ctrl.ready;
+    await screen.settled();
     expect(screen.central.calls.map((call) => [call.path, call.fields])).toEqual([[takenPath, [['startDate', '2017-03-08'], ['accountId', 'D1']]]]);
     expect(labels(ctrl)).toEqual(['已预约', '无号', '预约']);
     ctrl.choosePeriod(ctrl.periods.value[1]!);

@@ -1,16 +1,17 @@
 import { reactive, shallowRef } from 'vue';
+import { noteChoice } from '../core/currentChoice';
 import { isSet, member } from '../core/reply';
 import { registerNumService } from '../services/registerNumService';
-import { markedPeriods, type PeriodRow } from './periodList';
-import type { ScreenContext } from './screenContext';
+import { markedPeriods, type PeriodRow } from './parts/periodList';
+import type { ScreenContext } from './parts/screenContext';
 
 // One doctor's next seven days: on a day the doctor works, its periods free, taken and the user's own.
-export function WomenDoctorCtrl(ctx: ScreenContext) {
+export function WomenDoctorCtrl(ctx: ScreenContext<'tab.womenAndChild-doctor'>) {
   const { nav, params, prompts, dateService } = ctx;
   const service = ctx.use(registerNumService);
-  const accountName = params.accountName ?? '';
-  const hospitalCode = params.hospitalCode ?? '';
-  const accountId = params.accountId ?? '';
+  const accountName = params.accountName;
+  const hospitalCode = params.hospitalCode;
+  const accountId = params.accountId;
   const view = reactive({
     today: dateService.getDateStr(0),
     accountName,
@@ -26,8 +27,8 @@ export function WomenDoctorCtrl(ctx: ScreenContext) {
     const day = view.days[index];
     if (day === undefined) return;
     view.highlighted = index;
-    // Replies for a day the user has left behind are dropped; the day shown is always the highlighted one.
-    const stillHighlighted = () => view.highlighted === index;
+    // Both replies belong to the day they were asked for: the day shown is always the highlighted one.
+    const stillHighlighted = noteChoice(() => view.highlighted);
     const duty = await service.doctorIsWork(hospitalCode, accountId, day.date);
     if (duty === undefined || !stillHighlighted()) return;
     view.onDuty = isSet(member(duty, 'result'));
@@ -44,10 +45,11 @@ export function WomenDoctorCtrl(ctx: ScreenContext) {
     nav.open('tab.womenAndChild-business', { accountId, code: hospitalCode, aDate: view.days[view.highlighted]!.date, time: period.content });
   }
 
+  void loadDay(0);
+
   return {
     view,
     periods,
-    ready: loadDay(0),
     highlightDay: (index: number) => void loadDay(index),
     choosePeriod,
   };

@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
 import { member, memberText, textOrEmpty } from '../core/reply';
 import { registerNumService } from '../services/registerNumService';
-import type { ScreenContext } from './screenContext';
+import type { ScreenContext } from './parts/screenContext';
 
 export interface DoctorDetail {
   realName: string;
@@ -11,11 +11,11 @@ export interface DoctorDetail {
 }
 
 // A doctor's title, department and introduction.
-export function WomenDoctorMsgCtrl(ctx: ScreenContext) {
+export function WomenDoctorMsgCtrl(ctx: ScreenContext<'tab.womenAndChild-doctor-msg'>) {
   const view = reactive({ detail: undefined as DoctorDetail | undefined });
 
   async function load(): Promise<void> {
-    const reply = await ctx.use(registerNumService).getDoctorDetail(ctx.params.accountId ?? '');
+    const reply = await ctx.use(registerNumService).getDoctorDetail(ctx.params.accountId);
     if (reply === undefined) return;
     const first = member(reply, 0);
     view.detail = {
@@ -26,7 +26,8 @@ export function WomenDoctorMsgCtrl(ctx: ScreenContext) {
     };
   }
 
-  return { view, ready: load() };
+  void load();
+  return { view };
 }
 
 export type WomenDoctorMsgController = ReturnType<typeof WomenDoctorMsgCtrl>;

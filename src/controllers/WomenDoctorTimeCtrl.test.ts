@@ -8,11 +8,11 @@ const doctors = { result: [{ id: 'D1', realName: '陈静', grade: '主任医师'
 const duty = (name: string) => ({ result: [{ accountId: 'D2', realName: name, grade: '主治医师', name: '妇女保健科' }] });
 
 async function openChoice(now = new Date(2017, 2, 5, 10)) {
-  const screen = await createFakeScreenContext({ params: { code: 'H13010001', page: 'women' }, now });
+  const screen = await createFakeScreenContext('tab.womenAndChild-doctor-time', { params: { code: 'H13010001', page: 'women' }, now });
   screen.central.reply(doctorsPath, doctors);
   screen.central.reply(dutyPath, duty('王慧'));
   const ctrl = WomenDoctorTimeCtrl(screen.ctx);
-  await ctrl.ready;
+  await screen.settled();
   return { ...screen, ctrl };
 }
 

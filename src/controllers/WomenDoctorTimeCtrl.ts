@@ -1,14 +1,15 @@
 import { reactive } from 'vue';
+import { noteChoice } from '../core/currentChoice';
 import { registerNumService } from '../services/registerNumService';
-import { doctorRows, type DoctorRow } from './doctorRecords';
-import type { ScreenContext } from './screenContext';
+import { doctorRows, type DoctorRow } from './parts/doctorRecords';
+import type { ScreenContext } from './parts/screenContext';
 
 // Choose a doctor from the hospital's list, or from the doctors on duty on one of the next seven days.
-export function WomenDoctorTimeCtrl(ctx: ScreenContext) {
+export function WomenDoctorTimeCtrl(ctx: ScreenContext<'tab.womenAndChild-doctor-time'>) {
   const { nav, params, dateService } = ctx;
   const service = ctx.use(registerNumService);
-  const code = params.code ?? '';
-  const page = params.page ?? '';
+  const code = params.code;
+  const page = params.page;
   const view = reactive({
     /** 0 by doctor, 1 by time. */
     page: 0,
@@ -28,18 +29,20 @@ export function WomenDoctorTimeCtrl(ctx: ScreenContext) {
     const day = view.days[index];
     if (day === undefined) return;
     view.highlighted = index;
+    const stillHighlighted = noteChoice(() => view.highlighted);
     const reply = await service.getDoctorDateList(code, day.date);
-    // A later tap has highlighted another day: this list is no longer asked for.
-    if (view.highlighted !== index) return;
+    if (!stillHighlighted()) return;
     const rows = doctorRows(reply, 'accountId', 'name');
     if (rows !== undefined) view.onDuty = rows;
   }
 
   const openDetail = (doctor: DoctorRow) => nav.open('tab.womenAndChild-doctor-msg', { name: doctor.realName, accountId: doctor.accountId, page });
 
+  void loadDoctors();
+  void highlightDay(0);
+
   return {
     view,
-    ready: Promise.all([loadDoctors(), highlightDay(0)]).then(() => undefined),
     showPage: (index: number) => void (view.page = index),
     highlightDay: (index: number) => void highlightDay(index),
     openDetail,

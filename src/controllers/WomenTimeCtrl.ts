@@ -1,16 +1,16 @@
 import { shallowRef } from 'vue';
 import { registerNumService } from '../services/registerNumService';
-import { markedPeriods, type PeriodRow } from './periodList';
-import type { ScreenContext } from './screenContext';
+import { markedPeriods, type PeriodRow } from './parts/periodList';
+import type { ScreenContext } from './parts/screenContext';
 
 // A doctor's periods on the day whose duty list the doctor came from: no duty test here, and a
 // taken period is left for the server to refuse when it is booked.
-export function WomenTimeCtrl(ctx: ScreenContext) {
+export function WomenTimeCtrl(ctx: ScreenContext<'tab.womenAndChild-time'>) {
   const { nav, params, dateService } = ctx;
-  const accountName = params.accountName ?? '';
-  const hospitalCode = params.hospitalCode ?? '';
-  const accountId = params.accountId ?? '';
-  const accountDate = params.accountDate ?? '';
+  const accountName = params.accountName;
+  const hospitalCode = params.hospitalCode;
+  const accountId = params.accountId;
+  const accountDate = params.accountDate;
   const periods = shallowRef<readonly PeriodRow[]>([]);
 
   async function load(): Promise<void> {
@@ -18,10 +18,11 @@ export function WomenTimeCtrl(ctx: ScreenContext) {
     if (marked !== undefined) periods.value = marked;
   }
 
+  void load();
+
   return {
     view: { today: dateService.getDateStr(0), accountName, accountDate },
     periods,
-    ready: load(),
     choosePeriod: (period: PeriodRow) =>
       nav.open('tab.womenAndChild-business', { accountId, code: hospitalCode, aDate: accountDate, time: period.content }),
   };

@@ -6,10 +6,10 @@ const path = 'm/hospital/registrationNotice.do';
 const params = { name: '岚溪市妇幼保健院', code: 'H13010001', page: 'women' };
 
 async function openNotice(reply: unknown, session: SessionSnapshot = {}) {
-  const screen = await createFakeScreenContext({ params, session });
+  const screen = await createFakeScreenContext('tab.womenAndChild-xuzhi', { params, session });
   screen.central.reply(path, reply);
   const ctrl = XuZhiCtrl(screen.ctx);
-  await ctrl.ready;
+  await screen.settled();
   return { ...screen, ctrl };
 }
 

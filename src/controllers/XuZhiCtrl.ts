@@ -1,15 +1,15 @@
 import { reactive } from 'vue';
 import { member } from '../core/reply';
 import { hospitalServices } from '../services/hospitalServices';
-import { passLoginGate } from './loginGate';
-import type { ScreenContext } from './screenContext';
+import { passLoginGate } from './parts/loginGate';
+import type { ScreenContext } from './parts/screenContext';
 
 // The hospital's appointment notice, to be accepted before a doctor is chosen.
-export function XuZhiCtrl(ctx: ScreenContext) {
+export function XuZhiCtrl(ctx: ScreenContext<'tab.womenAndChild-xuzhi'>) {
   const { nav, params } = ctx;
-  const name = params.name ?? '';
-  const code = params.code ?? '';
-  const page = params.page ?? '';
+  const name = params.name;
+  const code = params.code;
+  const page = params.page;
   const view = reactive({ heading: name + '-预约须知', paragraphs: [] as string[] });
 
   async function load(): Promise<void> {
@@ -22,7 +22,8 @@ export function XuZhiCtrl(ctx: ScreenContext) {
     nav.open('tab.womenAndChild-doctor-time', { code, page });
   }
 
-  return { view, ready: load(), accept };
+  void load();
+  return { view, accept };
 }
 
 export type XuZhiController = ReturnType<typeof XuZhiCtrl>;

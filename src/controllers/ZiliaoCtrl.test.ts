@@ -9,11 +9,11 @@ const stageList = { state: '00', data: [{ state: '00', name: '备孕期' }, { st
 const savedText = '您好，信息已修改成功！快去首页查看下一步需要做什么，希望能帮到您哦！';
 
 async function openProfile(reply?: Reply) {
-  const screen = await createFakeScreenContext({ session });
+  const screen = await createFakeScreenContext('tab.me-ziliao', { session });
   screen.central.reply('m/user/state.do', stageList);
   screen.central.reply(path, reply);
   const ctrl = ZiliaoCtrl(screen.ctx);
-  await ctrl.ready;
+  await screen.settled();
   return { ...screen, ctrl };
 }
 

@@ -2,12 +2,12 @@ import { reactive } from 'vue';
 import { createBusyGuard } from '../core/busyGuard';
 import { member } from '../core/reply';
 import { registerService } from '../services/registerService';
-import type { ScreenContext } from './screenContext';
-import { loadStageOptions } from './stageOptions';
+import type { ScreenContext } from './parts/screenContext';
+import { loadStageOptions } from './parts/stageOptions';
 
 // The personal profile: the name and, above all, the current stage, which drives the home
 // screen's advice. The identity-card and mobile numbers are shown only.
-export function ZiliaoCtrl(ctx: ScreenContext) {
+export function ZiliaoCtrl(ctx: ScreenContext<'tab.me-ziliao'>) {
   const { session, prompts, nav } = ctx;
   const service = ctx.use(registerService);
   const form = reactive({
@@ -16,7 +16,7 @@ export function ZiliaoCtrl(ctx: ScreenContext) {
     telephone: session.read('telephone') ?? '',
     state: session.read('state') ?? '',
   });
-  const { stages, ready } = loadStageOptions(service);
+  const stages = loadStageOptions(service);
   const saving = createBusyGuard();
 
   async function save(): Promise<void> {
@@ -37,7 +37,6 @@ export function ZiliaoCtrl(ctx: ScreenContext) {
     form,
     stages,
     saving,
-    ready,
     save: () => saving.run(save),
     openFamilyInfo: () => nav.openAddress('/tab/me/registerNum/msg'),
   };

@@ -3,7 +3,7 @@
 // back after its level was chosen again or emptied belongs to an earlier choice and is dropped.
 import { reactive } from 'vue';
 import type { Choice } from './choice';
-import { createReplyTurn } from './replyTurn';
+import { noteChoice } from './currentChoice';
 
 /** The list of one level under the code chosen above it; undefined when no reply came. Never rejects. */
 export type LevelLoad = (parentCode: string) => Promise<readonly Choice[] | undefined>;
@@ -47,18 +47,20 @@ export function createAreaChain({ loads, rootCode = '' }: AreaChainOptions): Are
     throw new RangeError(`An area chain has 1 to ${MAX_AREA_LEVELS} levels, not ${loads.length}.`);
   }
   const levels = reactive<AreaLevel[]>(loads.map(() => ({ code: '', choices: [], status: 'idle' })));
-  const turns = loads.map(() => createReplyTurn());
+  // Each level's latest ask is what its list must answer: emptying or asking again counts as an ask.
+  const asks = loads.map(() => 0);
   const parentCode = (index: number) => (index === 0 ? rootCode : levels[index - 1].code);
 
   function empty(index: number): void {
-    // Taking the turn drops whatever this level was still waiting for.
-    turns[index].take();
+    // A new ask drops whatever this level was still waiting for.
+    asks[index] += 1;
     Object.assign(levels[index], { code: '', choices: [], status: 'idle' });
   }
 
   async function load(index: number): Promise<void> {
     const level = levels[index];
-    const stillWanted = turns[index].take();
+    asks[index] += 1;
+    const stillWanted = noteChoice(() => asks[index]);
     level.choices = [];
     level.status = 'loading';
     const reply = await loads[index](parentCode(index));

@@ -101,8 +101,8 @@ type Segments<P extends string> = P extends `${infer Head}/${infer Tail}` ? Head
 type ParamNames<P extends string> = Segments<P> extends infer S ? (S extends `:${infer Name}` ? Name : never) : never;
 type PatternOf<N extends ScreenName> = Extract<Row, { name: N }> extends { pattern: infer P extends string } ? P : '';
 
-/** The address parameters a screen opens with, by name. */
-export type ScreenParamsOf<N extends ScreenName> = { [K in ParamNames<PatternOf<N>>]: string };
+/** The address parameters a screen opens with, by name; for several screens, one shape per screen. */
+export type ScreenParamsOf<N extends ScreenName> = N extends ScreenName ? { [K in ParamNames<PatternOf<N>>]: string } : never;
 
 /** What follows the name when a screen is opened: its parameters, required when it has any. */
 export type OpenArgs<N extends ScreenName> = [ParamNames<PatternOf<N>>] extends [never]

@@ -133,4 +133,15 @@ describe('httpServices1 debug log', () => {
       ['-=-=-=-=-={"result":"00","data":{"password":"******"}}'],
     ]);
   });
+
+  it.each([
+    ['the registration\'s verify', 'm/user/register.do', [['userId', '130102199308150223'], ['verify', '482913']], 'userId=130102199308150223&verify=******'],
+    ['the recovery\'s code', 'm/user/forgetPassword.do', [['telephone', '13800000000'], ['code', '482913']], 'telephone=13800000000&code=******'],
+    ['no code that is no SMS code', 'm/biz/getBiz.do', [['code', 'csyxzm']], 'code=csyxzm'],
+  ] as const)('masks the SMS code: %s', async (_case, path, fields, shown) => {
+    const { client, lines, http } = setUp(() => ({ status: 200, text: '{"code":"00"}' }));
+    await client.postData(path, fields.map(([name, value]) => [name, value]));
+    expect(http.requests[0].body).toContain(fields[fields.length - 1][1]);
+    expect(lines).toEqual([[`url--http://central.test/app/${path} ${shown}`], ['-=-=-=-=-={"code":"00"}']]);
+  });
 });

@@ -1,3 +1,4 @@
+import { chosenHospital, type ChosenHospitalKey } from '../core/chosenHospital';
 import type { DebugLog } from '../core/debugLog';
 import type { Reply } from '../core/reply';
 import type { Settings } from '../core/settings';
@@ -10,7 +11,7 @@ import type { CentralClient, FormFields } from './types';
 export interface HttpServices1Deps {
   transport: HttpTransport;
   settings: Pick<Settings, 'centralBaseUrl' | 'requestTimeoutMs'>;
-  session: { read(key: 'fyServerUrl' | 'interviewUrl'): string | undefined };
+  session: { read(key: ChosenHospitalKey | 'interviewUrl'): string | undefined };
   log: DebugLog;
 }
 
@@ -30,7 +31,7 @@ export function createHttpServices1(deps: HttpServices1Deps): CentralClient {
     }
   }
 
-  // The city's and the visit server's addresses change with the user's choices, so they are read
+  // The chosen hospital's city server and the visit server change with the user's choices, so they are read
   // afresh for every request; without one the request has nowhere to go.
   function sendBelow(base: string | undefined, methodPath: string, fields: FormFields): Promise<Reply> {
     if (base === undefined) return Promise.resolve(undefined);
@@ -39,7 +40,7 @@ export function createHttpServices1(deps: HttpServices1Deps): CentralClient {
 
   return {
     postData: (methodPath, fields) => send(settings.centralBaseUrl + methodPath, fields),
-    AppointmentPostData: (methodPath, fields) => sendBelow(session.read('fyServerUrl'), methodPath, fields),
+    AppointmentPostData: (methodPath, fields) => sendBelow(chosenHospital(session).serverUrl, methodPath, fields),
     ingerViewPostData: (methodPath, fields) => sendBelow(session.read('interviewUrl'), methodPath, fields),
     checkPostData: (methodPath, fields, host) => sendBelow(host, methodPath, fields),
   };

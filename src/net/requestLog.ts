@@ -4,9 +4,14 @@ import { encodeFormFields } from './formEncoding';
 import type { FormFields, HallMessage } from './types';
 
 // Even as digests, password values stay out of the log: a digest of a weak password is as good
-// as the password itself.
-const secretNames: ReadonlySet<string> = new Set(['password', 'newPassWord']);
+// as the password itself. So does an SMS code, which proves the phone for five minutes.
+const secretNames: ReadonlySet<string> = new Set(['password', 'newPassWord', 'verify']);
+// Elsewhere `code` names a hospital, a business or an outcome; the password recovery alone sends
+// the SMS code under that name.
+const smsCodeUnderCode = '/m/user/forgetPassword.do';
 const masked = '******';
+
+const isSecretField = (url: string, name: string) => secretNames.has(name) || (name === 'code' && url.endsWith(smsCodeUnderCode));
 
 function maskedJson(value: unknown): string {
   return JSON.stringify(value, (name, member: unknown) =>
@@ -19,7 +24,7 @@ function replyText(reply: Reply): string {
 }
 
 export function logCentralRequest(log: DebugLog, url: string, fields: FormFields): void {
-  const shown = fields.map(([name, value]) => [name, secretNames.has(name) ? masked : value] as const);
+  const shown = fields.map(([name, value]) => [name, isSecretField(url, name) ? masked : value] as const);
   log.write('url--' + url + ' ' + encodeFormFields(shown));
 }
 

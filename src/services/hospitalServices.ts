@@ -1,4 +1,15 @@
+import { chosenHospital } from '../core/chosenHospital';
 import type { ServiceFactory } from './serviceFactory';
+
+/** A delivery-room booking to cancel, on the server that holds it. */
+export interface RoomToCancel {
+  hospitalCode: string;
+  type: string;
+  /** "yyyy-MM-dd". */
+  orderDate: string;
+  /** The server that holds the booking. */
+  url: string;
+}
 
 // The central service's hospitals: open cities and their hospitals, the booking notice, delivery
 // rooms, and the user's room bookings, which are cancelled on the server that holds them.
@@ -19,20 +30,20 @@ export const hospitalServices = (({ httpServices1, session }) => ({
       ['userId', session.read('userID')],
       ['type', type],
       ['date', date],
-      ['serverCode', session.read('womenHospitalServerCode')],
+      ['serverCode', chosenHospital(session).serverCode],
     ]),
   /** `data`: groups of room bookings, each with the `url` of the server that holds them. */
   getMyHospitalRoom: () => httpServices1.postData('m/appointment/getAppointmentRoom.do', [['userId', session.read('userID')]]),
   /** `result` "00" when cancelled. */
-  cancelHospitalRoom: (hospitalCode: string, type: string, date: string, baseUrl: string) =>
+  cancelHospitalRoom: (room: RoomToCancel) =>
     httpServices1.checkPostData(
       'm/hospital/ddate_room.do',
       [
         ['userId', session.read('userID')],
-        ['hospitalCode', hospitalCode],
-        ['type', type],
-        ['date', date],
+        ['hospitalCode', room.hospitalCode],
+        ['type', room.type],
+        ['date', room.orderDate],
       ],
-      baseUrl,
+      room.url,
     ),
 })) satisfies ServiceFactory<unknown>;

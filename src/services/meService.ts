@@ -1,6 +1,19 @@
 import { withDigests } from './withDigests';
 import type { ServiceFactory } from './serviceFactory';
 
+/** A doctor booking to cancel, on the server that holds it. */
+export interface DoctorToCancel {
+  accountId: string;
+  /** "yyyy-MM-dd". */
+  orderDate: string;
+  /** "HH:MM-HH:MM". */
+  period: string;
+  hospitalCode: string;
+  typeCode: string;
+  /** The server that holds the booking. */
+  url: string;
+}
+
 export const meService = (({ httpServices1, session }) => ({
   /** `result` "10" when the password is the user's login password. */
   pwdCheck: (userId: string | undefined, password: string) =>
@@ -15,17 +28,17 @@ export const meService = (({ httpServices1, session }) => ({
   /** `data`: a JSON text, behind a stray backslash, of the groups of the user's doctor bookings. */
   getMyDoctor: () => httpServices1.postData('m/appointment/getAppointmentDoctor.do', [['userId', session.read('userID')]]),
   /** `result` "00" when cancelled; posted to the server that holds the booking. */
-  deleteMyDoctor: (accountId: string, date: string, period: string, hospitalCode: string, typeCode: string, baseUrl: string) =>
+  deleteMyDoctor: (booking: DoctorToCancel) =>
     httpServices1.checkPostData(
       'm/hospital/deleteAppointment.do',
       [
         ['userId', session.read('userID')],
-        ['accountId', accountId],
-        ['orderDate', date],
-        ['state', period],
-        ['hospitalCode', hospitalCode],
-        ['typeCode', typeCode],
+        ['accountId', booking.accountId],
+        ['orderDate', booking.orderDate],
+        ['state', booking.period],
+        ['hospitalCode', booking.hospitalCode],
+        ['typeCode', booking.typeCode],
       ],
-      baseUrl,
+      booking.url,
     ),
 })) satisfies ServiceFactory<unknown>;

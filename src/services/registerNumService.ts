@@ -1,4 +1,29 @@
+import { chosenHospital } from '../core/chosenHospital';
 import type { ServiceFactory } from './serviceFactory';
+
+/** One period of a doctor's day, to be booked. */
+export interface DoctorPeriod {
+  hospitalCode: string;
+  accountId: string;
+  /** "yyyy-MM-dd". */
+  date: string;
+  /** "HH:MM-HH:MM". */
+  period: string;
+}
+
+/** What is recorded on the hospital's server with a booked period: the visit type and its check items. */
+export interface BookedItems {
+  hospitalCode: string;
+  accountId: string;
+  typeCode: string;
+  typeName: string;
+  /** The items' codes, "#" between them. */
+  itemCode: string;
+  /** The items' names, "#" between them. */
+  itemName: string;
+  /** The booked day, "yyyy-MM-dd". */
+  date: string;
+}
 
 // Appointments with a doctor: doctors, duty days and taken periods on the central service; the
 // visit types and check items on the chosen hospital's server; the booking on both.
@@ -37,33 +62,26 @@ export const registerNumService = (({ httpServices1, session }) => ({
       ['regBusinessCode', typeCode],
     ]),
   /** `code` "0000" when the period is booked. */
-  appointmentDoctor: (hospitalCode: string, accountId: string, date: string, period: string) =>
+  appointmentDoctor: (booking: DoctorPeriod) =>
     httpServices1.postData('m/appointment/appointmentDoctor.do', [
       ['userId', session.read('userID')],
-      ['orderDate', date],
-      ['accountId', accountId],
-      ['hospitalCode', hospitalCode],
-      ['state', period],
+      ['orderDate', booking.date],
+      ['accountId', booking.accountId],
+      ['hospitalCode', booking.hospitalCode],
+      ['state', booking.period],
       ['realName', session.read('name')],
-      ['serverCode', session.read('womenHospitalServerCode')],
+      ['serverCode', chosenHospital(session).serverCode],
     ]),
-  saveRegBusinessItem: (
-    hospitalCode: string,
-    accountId: string,
-    typeCode: string,
-    typeName: string,
-    itemCode: string,
-    itemName: string,
-    date: string,
-  ) =>
+  /** The reply carries nothing the app reads. */
+  saveRegBusinessItem: (items: BookedItems) =>
     httpServices1.AppointmentPostData('m/item/saveRegResult.do', [
-      ['hospitalCode', hospitalCode],
-      ['accountId', accountId],
+      ['hospitalCode', items.hospitalCode],
+      ['accountId', items.accountId],
       ['userId', session.read('userID')],
-      ['typeCode', typeCode],
-      ['typeName', typeName],
-      ['itemCode', itemCode],
-      ['itemName', itemName],
-      ['appointmentDate', date],
+      ['typeCode', items.typeCode],
+      ['typeName', items.typeName],
+      ['itemCode', items.itemCode],
+      ['itemName', items.itemName],
+      ['appointmentDate', items.date],
     ]),
 })) satisfies ServiceFactory<unknown>;

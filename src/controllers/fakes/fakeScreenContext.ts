@@ -1,7 +1,9 @@
 import type { DatePickerHost } from '../../core/datePicker';
 import { silentLog } from '../../core/debugLog';
 import { createFakeClock, type FakeClock } from '../../core/fakes/fakeClock';
+import { nextTask } from '../../core/fakes/nextTask';
 import { standardToastMs, type Overlay, type Popups } from '../../core/prompts';
+import type { ScreenName, ScreenParamsOf } from '../../core/screenRegistry';
 import { openSessionStore, type SessionKey } from '../../core/session';
 import { defaultSettings, type Settings } from '../../core/settings';
 import { createFakeCentralClient, type FakeCentralClient } from '../../net/fakes/fakeCentralClient';
@@ -9,8 +11,8 @@ import { createFakeHallClient, type FakeHallClient } from '../../net/fakes/fakeH
 import { createFakePictureUploads } from '../../net/fakes/fakePictureUploads';
 import type { FakeFileTransfer } from '../../platform/fakes/fakeFileTransfer';
 import { createMemoryCredentialStore, createMemoryKeyValueStore } from '../../platform/fakes/memoryStores';
-import { createFacilities } from '../facilities';
-import { screenContext, type ScreenContext, type ScreenNavigator } from '../screenContext';
+import { createFacilities } from '../parts/facilities';
+import { screenContext, type ParamsOf, type ScreenContext, type ScreenNavigator } from '../parts/screenContext';
 
 // A screen controller's surroundings for tests: the real facilities over in-memory stores, fake
 // clients and a hand-moved clock, with everything the user would see or the screen would do
@@ -29,8 +31,7 @@ export type ScreenEvent =
   | { kind: 'backFromHere'; steps: number }
   | { kind: 'clearHistory' };
 
-export interface FakeScreenOptions {
-  params?: Record<string, string>;
+interface FakeSurroundings {
   /** What the phone's key-value store holds when the app starts. */
   session?: SessionSnapshot;
   rememberedPassword?: string;
@@ -38,8 +39,15 @@ export interface FakeScreenOptions {
   settings?: Partial<Settings>;
 }
 
-export interface FakeScreen {
-  ctx: ScreenContext;
+/** The surroundings of the screen under test, with every parameter its address has. */
+export type FakeScreenOptions<N extends ScreenName> = FakeSurroundings &
+  ([keyof ScreenParamsOf<N>] extends [never] ? { params?: Record<string, never> } : { params: ScreenParamsOf<N> });
+
+/** A screen without parameters may be opened without options. */
+type OptionsArgs<N extends ScreenName> = [keyof ScreenParamsOf<N>] extends [never] ? [options?: FakeScreenOptions<N>] : [options: FakeScreenOptions<N>];
+
+export interface FakeScreen<N extends ScreenName> {
+  ctx: ScreenContext<N>;
   central: FakeCentralClient;
   hall: FakeHallClient;
   files: FakeFileTransfer;
@@ -55,13 +63,11 @@ export interface FakeScreen {
   datePicker: DatePickerHost;
   /** Presses the button of that text on the newest pop-up, after typing `fieldText` into its field. */
   press(buttonText: string, fieldText?: string): void;
-  /** Completes once the session's writes have reached the stores and reply handling has run its course. */
+  /** Completes once no fake reply is on its way, every reply has been handled and the session's writes have reached the stores. */
   settled(): Promise<void>;
 }
 
 const defaultNow = new Date(2017, 2, 5, 10, 0, 0);
-// Enough turns for the longest chain of awaits between a reply and the last thing a screen does with it.
-const microtaskTurns = 20;
 
 function recordingNavigator(events: ScreenEvent[]): ScreenNavigator {
   return {
@@ -108,7 +114,8 @@ function recordingPopups(popups: Popups, events: ScreenEvent[]): Popups {
   };
 }
 
-export async function createFakeScreenContext(options: FakeScreenOptions = {}): Promise<FakeScreen> {
+/** The named screen's surroundings; its name tells the parameters its controller reads. */
+export async function createFakeScreenContext<N extends ScreenName>(_screen: N, ...[options = {} as FakeScreenOptions<N>]: OptionsArgs<N>): Promise<FakeScreen<N>> {
   const now = options.now ?? defaultNow;
   const entries = Object.entries(options.session ?? {}).filter((entry): entry is [string, string] => entry[1] !== undefined);
   const kv = createMemoryKeyValueStore(Object.fromEntries(entries));
@@ -136,15 +143,17 @@ export async function createFakeScreenContext(options: FakeScreenOptions = {}): 
     },
   });
   const { popups } = facilities.prompts;
-  const ctx = screenContext(facilities, recordingNavigator(events), { ...options.params });
+  const ctx = screenContext<N>(facilities, recordingNavigator(events), { ...options.params } as ParamsOf<N>);
 
+  // A reply arrives in a task of its own and is handled before the next task begins, so waiting a
+  // task at a time lets every reply on its way arrive and be handled, however long the chain.
   async function settled(): Promise<void> {
     let queue: Promise<void>;
     do {
       queue = session.settled();
       await queue;
-      for (let turn = 0; turn < microtaskTurns; turn++) await Promise.resolve();
-    } while (session.settled() !== queue);
+      await nextTask();
+    } while (central.pending() > 0 || hall.pending() > 0 || session.settled() !== queue);
   }
 
   function press(buttonText: string, fieldText?: string): void {

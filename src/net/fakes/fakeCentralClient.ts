@@ -1,3 +1,4 @@
+import { chosenHospital, type ChosenHospitalKey } from '../../core/chosenHospital';
 import type { CentralClient, FormFields } from '../types';
 import { createReplyBook, type ReplyBook } from './replyBook';
 
@@ -17,7 +18,7 @@ export interface FakeCentralClient extends CentralClient, Omit<ReplyBook, 'answe
 
 export interface FakeCentralOptions {
   /** Where the city's and the visit server's addresses are read, at each request, as the real client does. */
-  session?: { read(key: 'fyServerUrl' | 'interviewUrl'): string | undefined };
+  session?: { read(key: ChosenHospitalKey | 'interviewUrl'): string | undefined };
 }
 
 export function createFakeCentralClient(options: FakeCentralOptions = {}): FakeCentralClient {
@@ -37,7 +38,7 @@ export function createFakeCentralClient(options: FakeCentralOptions = {}): FakeC
     calls,
     callsTo: (path) => calls.filter((call) => call.path === path),
     postData: (path, fields) => record('postData', path, fields),
-    AppointmentPostData: (path, fields) => below('AppointmentPostData', session.read('fyServerUrl'), path, fields),
+    AppointmentPostData: (path, fields) => below('AppointmentPostData', chosenHospital(session).serverUrl, path, fields),
     ingerViewPostData: (path, fields) => below('ingerViewPostData', session.read('interviewUrl'), path, fields),
     checkPostData: (path, fields, host) => below('checkPostData', host, path, fields),
   };

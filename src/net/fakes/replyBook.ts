@@ -1,8 +1,10 @@
+import { inNextTask } from '../../core/fakes/nextTask';
 import type { Reply } from '../../core/reply';
 
 /**
  * Replies set beforehand per path, for the client fakes. A path that is held keeps its callers
  * waiting until it is released, so a test can look at a screen while its request is in flight.
+ * Every reply arrives in a task of its own, as one off the network would.
  */
 export interface ReplyBook {
   /** Every later call to the path gets this reply; unanswered paths get no reply. */
@@ -16,6 +18,8 @@ export interface ReplyBook {
    */
   answerByHand(path: string): Array<(reply: Reply) => void>;
   answer(path: string): Promise<Reply>;
+  /** How many replies are on their way: neither held nor waiting for the test, and not yet arrived. */
+  pending(): number;
 }
 
 // Each caller gets its own copy, as a reply parsed off the wire would be, so a screen that changes
@@ -28,6 +32,17 @@ export function createReplyBook(): ReplyBook {
   const replies = new Map<string, Reply>();
   const held = new Map<string, Array<() => void>>();
   const byHand = new Map<string, Array<(reply: Reply) => void>>();
+  let onTheWay = 0;
+
+  const send = (resolve: (reply: Reply) => void, value: Reply) => {
+    const copy = wireCopy(value);
+    onTheWay++;
+    inNextTask(() => {
+      onTheWay--;
+      resolve(copy);
+    });
+  };
+
   return {
     reply: (path, value) => void replies.set(path, value),
     hold(path) {
@@ -44,11 +59,14 @@ export function createReplyBook(): ReplyBook {
       return waiting;
     },
     answer(path) {
-      const answering = byHand.get(path);
-      if (answering !== undefined) return new Promise((resolve) => answering.push((reply) => resolve(wireCopy(reply))));
-      const waiting = held.get(path);
-      if (waiting === undefined) return Promise.resolve(wireCopy(replies.get(path)));
-      return new Promise((resolve) => waiting.push(() => resolve(wireCopy(replies.get(path)))));
+      return new Promise((resolve) => {
+        const answering = byHand.get(path);
+        if (answering !== undefined) return void answering.push((reply) => send(resolve, reply));
+        const waiting = held.get(path);
+        if (waiting === undefined) return send(resolve, replies.get(path));
+        waiting.push(() => send(resolve, replies.get(path)));
+      });
     },
+    pending: () => onTheWay,
   };
 }

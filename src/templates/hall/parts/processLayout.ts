@@ -1,4 +1,4 @@
-import type { Connector, ProcessStep, StepPlace, StepState } from '../../../controllers/processChart';
+import type { Connector, ProcessStep, StepPlace, StepState } from '../../../controllers/parts/processChart';
 
 // Where the chart draws each step and connector. The chart is a grid of four columns and five
 // equal bands (row 3 of the chart takes two: its upper and lower steps); the connectors are drawn

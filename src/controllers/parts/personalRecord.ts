@@ -1,6 +1,7 @@
-import { member, memberText } from '../core/reply';
-import type { SessionStore } from '../core/session';
-import type { meService } from '../services/meService';
+import { noteChoice } from '../../core/currentChoice';
+import { member, memberText } from '../../core/reply';
+import type { SessionStore } from '../../core/session';
+import type { meService } from '../../services/meService';
 
 // The personal record of "m/user/getPersonInfo.do": the first element of its `data`.
 
@@ -19,9 +20,9 @@ type MeService = ReturnType<typeof meService>;
  * must never show for the next.
  */
 export async function askPersonalRecord(session: SessionStore, service: MeService): Promise<PersonalRecord | undefined> {
-  const userId = session.read('userID');
-  const reply = await service.getMyState(userId);
-  if (session.read('userID') !== userId) return undefined;
+  const sameUser = noteChoice(() => session.read('userID'));
+  const reply = await service.getMyState(session.read('userID'));
+  if (!sameUser()) return undefined;
   const record = member(reply, 'data', 0);
   return { state: memberText(record, 'state'), msg: memberText(record, 'msg') };
 }

@@ -1,7 +1,7 @@
 import { reactive } from 'vue';
-import type { Choice } from '../core/choice';
-import { member, type Reply, textOrEmpty } from '../core/reply';
-import type { registerService } from '../services/registerService';
+import type { Choice } from '../../core/choice';
+import { member, type Reply, textOrEmpty } from '../../core/reply';
+import type { registerService } from '../../services/registerService';
 
 /** The choices of the "当前状态:" drop-down in display order, a stage record's `state` as the code; none unless the reply's `state` is "00". */
 export function stageOptions(reply: Reply): Choice[] {
@@ -14,9 +14,9 @@ export function stageOptions(reply: Reply): Choice[] {
   }));
 }
 
-/** The drop-down's stages, filled in when the stage list arrives; `ready` completes then. */
-export function loadStageOptions(service: Pick<ReturnType<typeof registerService>, 'getPerState'>): { stages: Choice[]; ready: Promise<void> } {
+/** The drop-down's stages, filled in when the stage list arrives. */
+export function loadStageOptions(service: Pick<ReturnType<typeof registerService>, 'getPerState'>): Choice[] {
   const stages = reactive<Choice[]>([]);
-  const ready = service.getPerState().then((reply) => void stages.splice(0, stages.length, ...stageOptions(reply)));
-  return { stages, ready };
+  void service.getPerState().then((reply) => void stages.splice(0, stages.length, ...stageOptions(reply)));
+  return stages;
 }

@@ -1,4 +1,4 @@
-import { member, type Reply, textOrEmpty } from '../core/reply';
+import { member, type Reply, textOrEmpty } from '../../core/reply';
 
 /** A doctor as the doctor lists show one: the account to book, and three lines of text. */
 export interface DoctorRow {

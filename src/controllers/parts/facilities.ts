@@ -1,13 +1,13 @@
-import type { Clock } from '../core/clock';
-import { createDatePickerHost, type DatePickerHost } from '../core/datePicker';
-import { createDateService } from '../core/dateService';
-import type { DebugLog } from '../core/debugLog';
-import { createOverlay, createPopups, createTipe, type Overlay, type Popups } from '../core/prompts';
-import { createRegex } from '../core/regex';
-import type { SessionStore } from '../core/session';
-import type { Settings } from '../core/settings';
-import { createSharedContext } from '../core/sharedContext';
-import { createServiceRegistry, type Clients, type ServiceDeps } from '../services/serviceFactory';
+import type { Clock } from '../../core/clock';
+import { createDatePickerHost, type DatePickerHost } from '../../core/datePicker';
+import { createDateService } from '../../core/dateService';
+import type { DebugLog } from '../../core/debugLog';
+import { createOverlay, createPopups, createTipe, type Overlay, type Popups } from '../../core/prompts';
+import { createRegex } from '../../core/regex';
+import type { SessionStore } from '../../core/session';
+import type { Settings } from '../../core/settings';
+import { createSharedContext } from '../../core/sharedContext';
+import { createServiceRegistry, type Clients, type ServiceDeps } from '../../services/serviceFactory';
 import type { Facilities } from './screenContext';
 
 export interface FacilityInputs {

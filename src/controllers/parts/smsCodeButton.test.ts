@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import type { Reply } from '../core/reply';
-import { createFakeScreenContext } from './fakes/fakeScreenContext';
-import { ForgetPwdCtrl } from './ForgetPwdCtrl';
-import { RegisterCtrl } from './RegisterCtrl';
+import type { Reply } from '../../core/reply';
+import { createFakeScreenContext } from '../fakes/fakeScreenContext';
+import { ForgetPwdCtrl } from '../ForgetPwdCtrl';
+import { RegisterCtrl } from '../RegisterCtrl';
 
 const smsPath = 'm/user/SMSVerify.do';
 const sent = { result: '00' };
@@ -14,7 +14,7 @@ const screens = [
 ] as const;
 
 async function openScreen(open: (typeof screens)[number]['open'], reply: Reply) {
-  const screen = await createFakeScreenContext();
+  const screen = await createFakeScreenContext('tab.hall-register');
   screen.central.reply(smsPath, reply);
   const ctrl = open(screen.ctx);
   ctrl.form.telephone = telephone;

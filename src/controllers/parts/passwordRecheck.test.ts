@@ -1,12 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import type { Reply } from '../core/reply';
-import { createFakeScreenContext } from './fakes/fakeScreenContext';
+import type { Reply } from '../../core/reply';
+import { createFakeScreenContext } from '../fakes/fakeScreenContext';
 import { recheckPassword } from './passwordRecheck';
 
 const path = 'm/user/pwdCheck.do';
 
 async function recheck(reply: Reply) {
-  const screen = await createFakeScreenContext({ session: { userID: '130102199308150223' } });
+  const screen = await createFakeScreenContext('tab.me', { session: { userID: '130102199308150223' } });
   screen.central.reply(path, reply);
   const answer = recheckPassword(screen.ctx);
   return { ...screen, answer };

@@ -1,18 +1,25 @@
-import type { Clock } from '../core/clock';
-import type { DatePicker } from '../core/datePicker';
-import type { DateService } from '../core/dateService';
-import type { DebugLog } from '../core/debugLog';
-import type { Prompts } from '../core/prompts';
-import type { Regex } from '../core/regex';
-import type { OpenArgs, ScreenName } from '../core/screenRegistry';
-import type { SessionStore } from '../core/session';
-import type { Settings } from '../core/settings';
-import type { SharedContext } from '../core/sharedContext';
-import type { ServiceRegistry } from '../services/serviceFactory';
+import type { Clock } from '../../core/clock';
+import type { DatePicker } from '../../core/datePicker';
+import type { DateService } from '../../core/dateService';
+import type { DebugLog } from '../../core/debugLog';
+import type { Prompts } from '../../core/prompts';
+import type { Regex } from '../../core/regex';
+import type { OpenArgs, ScreenName, ScreenParamsOf } from '../../core/screenRegistry';
+import type { SessionStore } from '../../core/session';
+import type { Settings } from '../../core/settings';
+import type { SharedContext } from '../../core/sharedContext';
+import type { ServiceRegistry } from '../../services/serviceFactory';
 
 // What a screen controller gets from the shell: its parameters and the app's parts.
 
+/** The shell's view of any screen's parameters: the names and values its address gave. */
 export type ScreenParams = Readonly<Record<string, string>>;
+
+/**
+ * The parameters of the named screen: exactly the names its address has. A controller of several
+ * screens (the login of three tabs) gets one of their shapes, so it reads only what they share.
+ */
+export type ParamsOf<N extends ScreenName> = [ScreenName] extends [N] ? ScreenParams : Readonly<ScreenParamsOf<N>>;
 
 export interface ScreenNavigator {
   /** Pushes the named screen on its stack, with the parameters its address names. */
@@ -43,10 +50,18 @@ export interface Facilities {
   settings: Settings;
 }
 
-export interface ScreenContext extends Facilities {
-  params: ScreenParams;
+/** The parts of a screen with parameters of the shape `P`. */
+export interface ContextWithParams<P> extends Facilities {
+  params: P;
   nav: ScreenNavigator;
 }
+
+/**
+ * A controller names the screens it serves, and so the parameters it reads; the shell sees any
+ * screen. Keyed by the shape rather than the names, so one screen's context serves a controller
+ * of several whose parameters it has.
+ */
+export type ScreenContext<N extends ScreenName = ScreenName> = ContextWithParams<ParamsOf<N>>;
 
 /** What the shell may call on a controller besides the template's handlers. */
 export interface ScreenController {
@@ -59,6 +74,6 @@ export interface ScreenController {
 /** A controller is its screen's state and handlers; `enter`, when present, is the entry hook. */
 export type ControllerFactory = (ctx: ScreenContext) => object & ScreenController;
 
-export function screenContext(facilities: Facilities, nav: ScreenNavigator, params: ScreenParams): ScreenContext {
+export function screenContext<N extends ScreenName = ScreenName>(facilities: Facilities, nav: ScreenNavigator, params: ParamsOf<N>): ScreenContext<N> {
   return { ...facilities, nav, params };
 }

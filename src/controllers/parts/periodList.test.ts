@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { createDateService } from '../core/dateService';
-import { createFakeClock } from '../core/fakes/fakeClock';
+import { createDateService } from '../../core/dateService';
+import { createFakeClock } from '../../core/fakes/fakeClock';
 import { markedPeriods } from './periodList';
 
 const me = '130102199308150223';

@@ -1,5 +1,5 @@
-import { member } from '../core/reply';
-import { meService } from '../services/meService';
+import { member } from '../../core/reply';
+import { meService } from '../../services/meService';
 import type { ScreenContext } from './screenContext';
 
 const shortToastMs = 1000;

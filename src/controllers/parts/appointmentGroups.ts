@@ -1,5 +1,5 @@
-import { localDayOf } from '../core/dateValue';
-import { member, memberList, type Reply, textOrEmpty } from '../core/reply';
+import { localDayOf } from '../../core/dateValue';
+import { member, memberList, type Reply, textOrEmpty } from '../../core/reply';
 
 // The user's bookings come in groups, one per hospital server: each group's `url` goes into each
 // of its bookings, since a booking is cancelled on the server that holds it.

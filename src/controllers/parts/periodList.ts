@@ -1,5 +1,5 @@
-import type { Booking, DateService } from '../core/dateService';
-import { type Reply, textOrEmpty } from '../core/reply';
+import type { Booking, DateService } from '../../core/dateService';
+import { type Reply, textOrEmpty } from '../../core/reply';
 
 export type PeriodLook = 'free' | 'taken' | 'own';
 

@@ -1,6 +1,6 @@
-import { member } from '../core/reply';
-import { createSmsCountdown } from '../core/smsCountdown';
-import { registerService, type SmsType } from '../services/registerService';
+import { member } from '../../core/reply';
+import { createSmsCountdown } from '../../core/smsCountdown';
+import { registerService, type SmsType } from '../../services/registerService';
 import type { ScreenContext } from './screenContext';
 
 // The SMS-code button beside a code field, shared by registration and password recovery.
