@@ -47,7 +47,17 @@ function secureCredentialStore(): CredentialStore {
   };
 }
 
+// In the phone's shell the screens are shown full-width and cannot be zoomed, as the phone's own
+// screens. A web page keeps pinch zoom, so a reader in a browser can still enlarge the text.
+function lockZoom(): void {
+  document.querySelector('meta[name="viewport"]')?.setAttribute(
+    'content',
+    'width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no, viewport-fit=cover',
+  );
+}
+
 export function createCapacitorPlatform(name: PlatformName): Platform {
+  lockZoom();
   return {
     name,
     keyValueStore: preferencesStore(),
