@@ -9,6 +9,8 @@ describe('settings from settings.json', () => {
       { centralBaseUrl: 'https://fy.example.cn/app/', debugLog: true, requestTimeoutMs: 15000, platform: 'android' }],
     ['keys of the wrong type or empty', { centralBaseUrl: '', hallDefaultBaseUrl: 42, debugLog: 'yes', requestTimeoutMs: -1, platform: 'windows' }, {}],
     ['a time-out that is no number', { requestTimeoutMs: Number.NaN }, {}],
+    ['the map service of a deployment', { mapTileUrl: 'https://tiles.example.cn/{type}/{z}/{x}/{y}.png?ak={key}', mapSearchUrl: 42, mapAccessKey: 'k'.repeat(32) },
+      { mapTileUrl: 'https://tiles.example.cn/{type}/{z}/{x}/{y}.png?ak={key}', mapAccessKey: 'k'.repeat(32) }],
     ['unknown keys', { password: 'x', updatePackagePath: 'file:///sdcard/fy.apk' }, { updatePackagePath: 'file:///sdcard/fy.apk' }],
   ])('%s: the defaults with %j', (_case, file, taken) => {
     expect(mergeSettings(file)).toEqual({ ...defaultSettings, ...taken });

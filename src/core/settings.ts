@@ -6,6 +6,12 @@ export interface Settings {
   centralBaseUrl: string;
   hallDefaultBaseUrl: string;
   updatePackagePath: string;
+  /** The map service's tile address: {type} ("normal" or "satellite"), {z}, {x}, {y} and {key} are filled in. */
+  mapTileUrl: string;
+  /** The map service's place search, asked with `query`, `location` ("lat,lng") and `ak`. */
+  mapSearchUrl: string;
+  /** The map service's 32-character access key. */
+  mapAccessKey: string;
   debugLog: boolean;
   /** Development and tests only: run as if on this platform. */
   platform?: PlatformName;
@@ -16,6 +22,9 @@ export const defaultSettings: Settings = {
   centralBaseUrl: 'http://127.0.0.1:8700/central/',
   hallDefaultBaseUrl: 'http://127.0.0.1:8700/hall/default/',
   updatePackagePath: 'file:///mnt/sdcard/Download/kivo-android.apk',
+  mapTileUrl: 'http://127.0.0.1:8700/map/tiles/{type}/{z}/{x}/{y}.svg?ak={key}',
+  mapSearchUrl: 'http://127.0.0.1:8700/map/place/search',
+  mapAccessKey: 'f3a9c27e4b8d4c0e9a1b6d5e7c2f8a40',
   debugLog: false,
   requestTimeoutMs: 60000,
 };
@@ -27,7 +36,7 @@ export function mergeSettings(raw: unknown): Settings {
   const merged: Settings = { ...defaultSettings };
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return merged;
   const given = raw as Record<string, unknown>;
-  for (const key of ['centralBaseUrl', 'hallDefaultBaseUrl', 'updatePackagePath'] as const) {
+  for (const key of ['centralBaseUrl', 'hallDefaultBaseUrl', 'updatePackagePath', 'mapTileUrl', 'mapSearchUrl', 'mapAccessKey'] as const) {
     const value = given[key];
     if (typeof value === 'string' && value !== '') merged[key] = value;
   }

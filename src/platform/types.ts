@@ -100,3 +100,33 @@ export interface Platform {
   keyboard?: KeyboardFacility;
   statusBar?: StatusBarFacility;
 }
+
+/** A point on the map, in degrees (WGS 84). */
+export interface MapPoint {
+  lng: number;
+  lat: number;
+}
+
+/** Pan and zoom, the scale, the overview map and the choice of map type. */
+export type MapControl = 'navigation' | 'scale' | 'overview' | 'mapType';
+
+/** Where the map service is and the key it asks for. */
+export interface MapService {
+  /** Tile address with {type}, {z}, {x}, {y} and {key} to fill in. */
+  tileUrl: string;
+  searchUrl: string;
+  accessKey: string;
+}
+
+/** A map drawn on the screen by the map service. */
+export interface MapView {
+  enableScrollWheelZoom(): void;
+  addControl(control: MapControl): void;
+  centreAndZoom(point: MapPoint, zoom: number): void;
+  /** A marker on the point; `label` names it to the person. */
+  addMarker(point: MapPoint, label: string): void;
+  /** Searches the places of that name around the map's centre and draws what it finds; a failed search draws nothing. */
+  searchPlaces(name: string): Promise<void>;
+  /** Frees the map when its screen goes. */
+  remove(): void;
+}

@@ -11,13 +11,16 @@ export interface RoomToCancel {
   url: string;
 }
 
-// The central service's hospitals: open cities and their hospitals, the booking notice, delivery
-// rooms, and the user's room bookings, which are cancelled on the server that holds them.
+// The central service's hospitals: open cities and their hospitals, a hospital's profile, the
+// booking notice, delivery rooms, and the user's room bookings, which are cancelled on the server
+// that holds them.
 export const hospitalServices = (({ httpServices1, session }) => ({
   /** `data`: the open cities. */
   getOpenCitys: () => httpServices1.postData('m/fyServer/openCity.do', []),
   /** `data`: the city's hospitals; `serverUrl`: its maternal-child server. */
   getWomen: (cityCode: string | undefined) => httpServices1.postData('m/hospital/women.do', [['cityCode', cityCode ?? '']]),
+  /** `HospitalDetail`: `name`, `picture`, and `description`, formatted pieces separated by "#". */
+  getHospitalDetail: (hospitalCode: string) => httpServices1.postData('m/hospital/HospitalDetail.do', [['hospitalCode', hospitalCode]]),
   /** `Registration.context`: the notice, "#" between paragraphs. */
   getRegistrationNotice: (hospitalCode: string) =>
     httpServices1.postData('m/hospital/registrationNotice.do', [['hospitalCode', hospitalCode]]),

@@ -1,0 +1,29 @@
+import { reactive } from 'vue';
+import { localDayOf } from '../core/dateValue';
+import { member, textOrEmpty } from '../core/reply';
+import { newsService } from '../services/newsService';
+import { createContentLoad, type AskForContent } from './parts/noReply';
+import type { ScreenContext } from './parts/screenContext';
+
+// One news item: its class, title, the day it was published, and its formatted content, which the
+// view sanitises as it renders it.
+export function NewsContentCtrl(ctx: ScreenContext<'tab.news-content'>) {
+  const news = ctx.use(newsService);
+  const view = reactive({ typeCode: '', title: '', published: '', content: '' });
+  const message = createContentLoad(ctx);
+
+  async function load(ask: AskForContent): Promise<void> {
+    const found = member(await ask(news.getHospitalMessageContent(ctx.params.messageID)), 'hospitalMessage');
+    const content = member(found, 'content');
+    view.typeCode = textOrEmpty(found, 'typeCode');
+    view.title = textOrEmpty(found, 'title');
+    view.published = localDayOf(member(found, 'createDate'));
+    view.content = typeof content === 'string' ? content : '';
+  }
+
+  void message.run(load);
+
+  return { view, message };
+}
+
+export type NewsContentController = ReturnType<typeof NewsContentCtrl>;
