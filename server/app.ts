@@ -11,6 +11,7 @@ import { answerErrorsWith } from './http/scope';
 import { centralMethods, fyMethods, hallActions, visitMethods } from './registry';
 import { devRoutes } from './routers/devRoutes';
 import { formServer } from './routers/formServer';
+import { mapService } from './routers/mapService';
 import { hallServer } from './routers/hallServer';
 import { pictures } from './routers/pictures';
 import { appPageOr, webApp } from './routers/webApp';
@@ -57,6 +58,7 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
     await app.register(hallServer, { prefix: '/hall', env, actions: hallActions });
     await app.register(devRoutes, { prefix: '/dev', db });
     await app.register(pictures);
+    await app.register(mapService, { prefix: '/map', db });
     if (appDir !== undefined) await app.register(webApp, { appDir, debugLog: options.debugLog ?? false });
     await app.ready();
   } catch (error) {

@@ -5,9 +5,11 @@ import { isBookableDay, requiredDay, weekdayOf } from '../http/days';
 import { requiredText } from '../http/fields';
 import type { MethodReply, MethodRequest, MethodTable } from '../http/methods';
 import { fyServerUrl } from '../fy/serverUrl';
+import { hospitalProfile } from '../db/news';
+import { pictureAddress, withPictureBase } from '../routers/pictures';
 
-// The central service's hospital methods: open cities, hospitals, notices, doctors with their
-// duty days and taken periods, and delivery-room types.
+// The central service's hospital methods: open cities, hospitals, a hospital's profile, notices,
+// doctors with their duty days and taken periods, and delivery-room types.
 
 function openCity({ db }: MethodRequest): MethodReply {
   return { data: openCities(db) };
@@ -25,6 +27,14 @@ function women({ db, fields, origin }: MethodRequest): MethodReply {
     fyServerCode: h.fy_server_code,
   }));
   return { data, serverUrl: fyServerUrl(origin, cityCode) };
+}
+
+// A hospital's picture and its introduction, formatted pieces joined by "#".
+function hospitalDetail({ db, fields, origin }: MethodRequest): MethodReply {
+  const profile = hospitalProfile(db, requiredText(fields, 'hospitalCode'));
+  if (profile === undefined) return { HospitalDetail: null };
+  const description = withPictureBase(profile.description, origin);
+  return { HospitalDetail: { name: profile.name, picture: pictureAddress(origin, profile.picture), description } };
 }
 
 function registrationNotice({ db, fields }: MethodRequest): MethodReply {
@@ -75,6 +85,7 @@ function roomName({ db, fields }: MethodRequest): MethodReply {
 export const hospitalMethods: MethodTable = {
   'm/fyServer/openCity.do': openCity,
   'm/hospital/women.do': women,
+  'm/hospital/HospitalDetail.do': hospitalDetail,
   'm/hospital/registrationNotice.do': registrationNotice,
   'm/hospital/doctorList.do': doctorList,
   'm/hospital/paiban.do': paiban,

@@ -221,4 +221,44 @@ export const migrations: readonly Migration[] = [
       );
     `,
   },
+  {
+    name: 'hospital profiles, news classes and items, map places',
+    sql: `
+      CREATE TABLE hospital_profiles (
+        hospital_code TEXT PRIMARY KEY REFERENCES hospitals (code),
+        picture TEXT NOT NULL,
+        description TEXT NOT NULL
+      );
+
+      CREATE TABLE news_classes (
+        hospital_code TEXT NOT NULL REFERENCES hospitals (code),
+        code TEXT NOT NULL,
+        name TEXT NOT NULL,
+        sort INTEGER NOT NULL,
+        PRIMARY KEY (hospital_code, code)
+      );
+
+      CREATE TABLE news_items (
+        id INTEGER PRIMARY KEY,
+        hospital_code TEXT NOT NULL,
+        class_code TEXT NOT NULL,
+        title TEXT NOT NULL,
+        summary TEXT NOT NULL,
+        thumbnail TEXT NOT NULL,
+        content TEXT NOT NULL,
+        created_at INTEGER NOT NULL,
+        FOREIGN KEY (hospital_code, class_code) REFERENCES news_classes (hospital_code, code)
+      );
+      CREATE INDEX news_items_by_class ON news_items (hospital_code, class_code, created_at);
+      CREATE INDEX news_items_by_hospital ON news_items (hospital_code, created_at);
+
+      CREATE TABLE map_places (
+        id INTEGER PRIMARY KEY,
+        name TEXT NOT NULL,
+        address TEXT NOT NULL,
+        lng REAL NOT NULL,
+        lat REAL NOT NULL
+      );
+    `,
+  },
 ];

@@ -7,8 +7,22 @@ import type { FastifyPluginAsync } from 'fastify';
 
 export const picturesPath = '/pictures/';
 
+/** The address of one of the stand-in's pictures, as the request's origin reaches it; empty for none. */
+export function pictureAddress(origin: string, path: string): string {
+  return path === '' ? '' : `${origin}${picturesPath}${path}`;
+}
+
+/** Formatted text kept with "{pictures}" for the pictures' base, as the request's origin reaches it. */
+export function withPictureBase(text: string, origin: string): string {
+  return text.replaceAll('{pictures}', `${origin}${picturesPath.slice(0, -1)}`);
+}
+
 const pictureFiles: Readonly<Record<string, string>> = {
   'carousel/lanxi-fy.svg': 'image/svg+xml',
+  'hospitals/building.svg': 'image/svg+xml',
+  'news/lecture.svg': 'image/svg+xml',
+  'news/clinic.svg': 'image/svg+xml',
+  'news/baby.svg': 'image/svg+xml',
 };
 
 const folder = new URL('../pictures/', import.meta.url);

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyPluginAsync } from 'fastify';
 import { originOf, type NotFoundHandler } from '../http/scope';
+import { mapAccessKey, mapSearchPath, mapTilePath } from './mapService';
 
 export interface WebAppOptions {
   /** Absolute path of the built web app. */
@@ -21,6 +22,9 @@ export const webApp: FastifyPluginAsync<WebAppOptions> = async (scope, { appDir,
     return {
       centralBaseUrl: `${origin}/central/`,
       hallDefaultBaseUrl: `${origin}/hall/default/`,
+      mapTileUrl: `${origin}${mapTilePath}`,
+      mapSearchUrl: `${origin}${mapSearchPath}`,
+      mapAccessKey,
       debugLog,
     };
   });

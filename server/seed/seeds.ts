@@ -3,7 +3,9 @@ import { seedAreas } from './areas';
 import { seedBusinesses } from './businesses';
 import { seedCarouselFigures } from './carouselFigures';
 import { seedPersonInfo } from './personInfo';
+import { seedHospitalProfiles } from './hospitalProfiles';
 import { seedHospitals } from './hospitals';
+import { seedMapPlaces } from './mapPlaces';
 import { seedResidents } from './residents';
 import { seedStages } from './stages';
 
@@ -18,4 +20,6 @@ export const seeds: readonly Seed[] = [
   { name: 'demo resident progress', run: seedPersonInfo },
   { name: 'hospitals', run: seedHospitals },
   { name: 'villages of every city', run: seedAreas },
+  { name: 'hospital profiles and news', run: seedHospitalProfiles },
+  { name: 'map places', run: seedMapPlaces },
 ];
