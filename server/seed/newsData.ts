@@ -17,11 +17,12 @@ export interface NewsClassSeed {
 
 const thumbnails = ['news/lecture.svg', 'news/clinic.svg', 'news/baby.svg', ''];
 
-const item = (title: string, summary: string, published: Date, index: number): NewsSeed => ({
+// The pictures follow the titles, so the items of different classes side by side differ too.
+const item = (title: string, summary: string, published: Date): NewsSeed => ({
   title,
   summary,
   published,
-  thumbnail: thumbnails[index % thumbnails.length]!,
+  thumbnail: thumbnails[title.length % thumbnails.length]!,
 });
 
 const hospitalNews: ReadonlyArray<readonly [string, string]> = [
@@ -60,7 +61,7 @@ const classes: ReadonlyArray<readonly [string, string]> = [
 function dated(entries: ReadonlyArray<readonly [string, string]>, newest: Date, everyDays: number): NewsSeed[] {
   return entries.map(([title, summary], index) => {
     const published = new Date(newest.getFullYear(), newest.getMonth(), newest.getDate() - index * everyDays, 9 + (index % 6), 30);
-    return item(title, summary, published, index);
+    return item(title, summary, published);
   });
 }
 
