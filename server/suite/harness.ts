@@ -1,7 +1,7 @@
 import { afterEach } from 'vitest';
 import { silentLog } from '../../src/core/debugLog';
 import { createFakeClock } from '../../src/core/fakes/fakeClock';
-import { createOverlay, createPopups, createTipe } from '../../src/core/prompts';
+import { createOverlay, createPopups, createTipe, createWaitingIndicator } from '../../src/core/prompts';
 import { openSessionStore, type SessionStore } from '../../src/core/session';
 import { defaultSettings, type Settings } from '../../src/core/settings';
 import { createPictureUploads, type PictureUploads } from '../../src/net/fileTransfer';
@@ -72,7 +72,7 @@ export async function appAgainstStandIn(options: Partial<Pick<StandInOptions, 'n
   const use = createServiceRegistry({
     httpServices1: createHttpServices1({ transport, settings, session, log: silentLog }),
     httpServices: createHttpServices({ transport, settings, log: silentLog }),
-    prompts: { overlay, popups, tipe: createTipe(overlay, popups) },
+    prompts: { overlay, popups, tipe: createTipe(overlay, popups), waiting: createWaitingIndicator(overlay, clock) },
     session,
     settings,
     clock,

@@ -39,7 +39,7 @@ describe('password recovery', () => {
     ['code "11" (a wrong SMS code)', { code: '11', msg: '验证码错误或已过期' }, ['验证码错误或已过期'], true],
     ['another code', { code: '12', msg: '未知' }, [], false],
     ['an error page', '<html>500</html>', [], false],
-    ['no reply', undefined, [], false],
+    ['no reply', undefined, ['网络异常，请稍后重试'], false],
   ])('%s: toasts %j, goes back %s, and leaves the session and the remembered password alone', async (_case, reply, toastsShown, wentBack) => {
     const { ctrl, events, toasts, kv, credentials, settled } = await openRecovery(reply);
     Object.assign(ctrl.form, { telephone: '13800138000', code: '482913', password: 'lanxi2024' });

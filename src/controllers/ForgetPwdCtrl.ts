@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import { createBusyGuard } from '../core/busyGuard';
 import { member, memberText } from '../core/reply';
 import { registerService } from '../services/registerService';
+import { pressReply } from './parts/noReply';
 import type { ScreenContext } from './parts/screenContext';
 import { createSmsCodeButton } from './parts/smsCodeButton';
 
@@ -20,7 +21,7 @@ export function ForgetPwdCtrl(ctx: ScreenContext<'tab.hall-forgetPwd' | 'tab.wom
     if (!form.password) return toast('请填写密码');
     if (!form.code) return toast('请填写验证码');
     // The number goes as it is, even empty: the server decides.
-    const reply = await service.forgetPwd(form.telephone, form.password, form.code);
+    const reply = await pressReply(ctx, service.forgetPwd(form.telephone, form.password, form.code));
     if (reply === undefined) return;
     const code = member(reply, 'code');
     if (code === '11') {

@@ -24,15 +24,24 @@ describe('the birth-certificate notice', () => {
     expect(ctrl.view.paragraphs).toEqual(['携带身份证', '携带身份证', '', '到医院办理']);
   });
 
-  it.each<[string, Reply]>([
-    ['no reply', undefined],
-    ['no biz', {}],
-    ['an error page', '<html>502</html>'],
-  ])('on a later entry with %s keeps the paragraphs shown before', async (_case, reply) => {
+  it.each<[string, Reply, boolean]>([
+    ['no reply', undefined, true],
+    ['no biz', {}, false],
+    ['an error page', '<html>502</html>', false],
+  ])('on a later entry with %s keeps the paragraphs shown before; the failure line: %s', async (_case, reply, failed) => {
     const { ctrl, central, enter } = await openNotice({ biz: { context: '第一段#第二段' } });
     central.reply(guidePath, reply);
     await enter();
-    expect(ctrl.view.paragraphs).toEqual(['第一段', '第二段']);
+    expect([ctrl.view.paragraphs, ctrl.guide.failed]).toEqual([['第一段', '第二段'], failed]);
+  });
+
+  it('a tap on the failure line asks again, and the next entry starts without the line', async () => {
+    const { ctrl, central, enter } = await openNotice(undefined);
+    central.reply(guidePath, { biz: { context: '新的' } });
+    await ctrl.guide.retry();
+    expect([ctrl.view.paragraphs, ctrl.guide.failed]).toEqual([['新的'], false]);
+    await enter();
+    expect(central.callsTo(guidePath)).toHaveLength(3);
   });
 
   it('replaces the paragraphs with those of every new entry', async () => {

@@ -224,6 +224,34 @@ describe('the tiles', () => {
   });
 });
 
+describe('lost replies on the home screen', () => {
+  it('a business list without a reply shows the failure line; a tap on it asks again and the tiles get their codes', async () => {
+    const home = await openHome();
+    expect(home.ctrl.businessList.failed).toBe(true);
+    home.central.reply(paths.businesses, businessList);
+    await home.ctrl.businessList.retry();
+    expect(home.ctrl.businessList.failed).toBe(false);
+    home.ctrl.openTile(tileLabelled('出生医学证明'));
+    expect(home.opened()).toEqual([['tab.hall-birth', { businessId: 'csyxzm' }]]);
+  });
+
+  it('an error page for the business list is no lost reply: no failure line', async () => {
+    const home = await openHome({ replies: { [paths.businesses]: '<html>502</html>' } });
+    expect(home.ctrl.businessList.failed).toBe(false);
+  });
+
+  it('the tip and the notice are not waited on with the indicator, and a lost banner, tip or notice is not told', async () => {
+    const home = await openHome({ session: loggedIn, replies: { [paths.businesses]: businessList, [paths.stages]: undefined } });
+    for (const path of [paths.stages, paths.person]) home.central.hold(path);
+    home.ctrl.enter();
+    home.clock.advance(30_000);
+    for (const path of [paths.stages, paths.person]) home.central.release(path);
+    await home.settled();
+    expect(home.events).toEqual([]);
+    expect(home.ctrl.view).toMatchObject({ tipName: '', notice: '', bannerPicture: undefined });
+  });
+});
+
 describe('the process row and the notice strip', () => {
   it('the row opens the process chart', async () => {
     const home = await openHome();

@@ -6,6 +6,7 @@ import { registerService } from '../services/registerService';
 import { cellsPerFloor, hallFloors, type HallTile } from './parts/hallTiles';
 import { askPersonalRecord } from './parts/personalRecord';
 import { passLoginGate } from './parts/loginGate';
+import { createContentLoad } from './parts/noReply';
 import type { ScreenContext } from './parts/screenContext';
 
 export const notLoggedInNotice = '温馨提示:您还没有注册或登录，为了更好地为您服务，请先注册或登录哦!';
@@ -19,6 +20,8 @@ function stagePosition(code: string | undefined): number | undefined {
 
 // The home screen: built once when the home tab is first shown, so the banner and the business
 // list are those of the first build; the stage tip and the notice follow the login on every entry.
+// Lost replies go untold here, but for the business list: without it the guide tiles would open
+// empty guides, so the failure line above the tiles asks for it again.
 export function HallCtrl(ctx: ScreenContext<'tab.hall'>) {
   const { session, shared, nav, prompts } = ctx;
   const hall = ctx.use(HallService);
@@ -27,8 +30,9 @@ export function HallCtrl(ctx: ScreenContext<'tab.hall'>) {
 
   const banner = shallowRef<Reply>(undefined);
   const businesses = shallowRef<Reply>(undefined);
+  const businessList = createContentLoad(ctx);
   void hall.getHotHospital().then((reply) => (banner.value = reply));
-  void hall.getTypeData().then((reply) => (businesses.value = reply));
+  void businessList.run(async (ask) => void (businesses.value = await ask(hall.getTypeData())));
 
   const featuredHospital = () => {
     const hospital = member(banner.value, 'hospital');
@@ -105,6 +109,7 @@ export function HallCtrl(ctx: ScreenContext<'tab.hall'>) {
 
   return {
     view,
+    businessList,
     floors: hallFloors.map((floor) => ({ ...floor, emptyCells: cellsPerFloor - floor.tiles.length })),
     openTile,
     openBanner,

@@ -101,6 +101,44 @@ describe('browsing the cities', () => {
   });
 });
 
+describe('a list that got no reply', () => {
+  it('without cities: the failure line, and a tap on it asks for the cities and the first city\'s hospitals', async () => {
+    const screen = await createFakeScreenContext('tab.hospital-list');
+    const ctrl = HospitalListCtrl(screen.ctx);
+    await screen.settled();
+    expect([ctrl.view.cities, ctrl.content.failed]).toEqual([[], true]);
+    screen.central.reply(citiesPath, cities);
+    screen.central.reply(hospitalsPath, lanxi);
+    await ctrl.content.retry();
+    expect([names(ctrl), ctrl.content.failed]).toEqual([['岚溪市妇幼保健院', '溪城区妇幼保健所'], false]);
+  });
+
+  it('another city without a reply keeps the earlier city\'s hospitals beside the failure line; a tap asks for that city again', async () => {
+    const { ctrl, central, ctx, settled } = await openList();
+    central.reply(hospitalsPath, undefined);
+    ctrl.highlightCity(1);
+    await settled();
+    expect([ctrl.view.highlighted, names(ctrl), ctrl.content.failed]).toEqual([1, ['岚溪市妇幼保健院', '溪城区妇幼保健所'], true]);
+    central.reply(hospitalsPath, yunxiu);
+    await ctrl.content.retry();
+    expect(central.callsTo(hospitalsPath).at(-1)!.fields).toEqual([['cityCode', '130200000000']]);
+    expect([names(ctrl), ctrl.content.failed]).toEqual([['云岫市妇幼保健院'], false]);
+    ctrl.chooseHospital(0);
+    expect(ctx.session.read('fyServerUrl')).toBe(yunxiu.serverUrl);
+  });
+
+  it('a city tapped while the reply for another is lost is the one that counts', async () => {
+    const { ctrl, central, settled } = await openList();
+    const pending = central.answerByHand(hospitalsPath);
+    ctrl.highlightCity(1);
+    ctrl.highlightCity(0);
+    pending[0]!(undefined);
+    pending[1]!(lanxi);
+    await settled();
+    expect(ctrl.content.failed).toBe(false);
+  });
+});
+
 describe('choosing a hospital', () => {
   it('writes the hospital keys and its city\'s server from the list on display, then goes back', async () => {
     const { ctrl, events, kv, settled } = await openList({ session: earlierChoice });

@@ -3,6 +3,7 @@ import { chooseHospital as keepChosenHospital } from '../core/chosenHospital';
 import { noteChoice } from '../core/currentChoice';
 import { member, memberList, memberText, textOrEmpty } from '../core/reply';
 import { hospitalServices } from '../services/hospitalServices';
+import { createContentLoad, type AskForContent } from './parts/noReply';
 import type { ScreenContext } from './parts/screenContext';
 
 export interface OpenCity {
@@ -20,8 +21,8 @@ export interface HospitalRecord {
   fyServerCode: string;
 }
 
-
-// Cities on the left, the highlighted city's hospitals on the right.
+// Cities on the left, the highlighted city's hospitals on the right. A city whose list got no reply
+// keeps the hospitals shown before beside the failure line, which asks for that city again.
 export function HospitalListCtrl(ctx: ScreenContext<'tab.hospital-list'>) {
   const { session, nav } = ctx;
   const service = ctx.use(hospitalServices);
@@ -32,15 +33,16 @@ export function HospitalListCtrl(ctx: ScreenContext<'tab.hospital-list'>) {
     /** The last hospital list that arrived was empty. */
     noHospitals: false,
   });
+  const content = createContentLoad(ctx);
   // The server of the city whose hospitals are on display.
   let shownServerUrl: string | undefined;
 
-  async function highlightCity(index: number): Promise<void> {
+  async function highlightCity(index: number, ask: AskForContent): Promise<void> {
     const city = view.cities[index];
     if (city === undefined) return;
     view.highlighted = index;
     const stillHighlighted = noteChoice(() => view.highlighted);
-    const reply = await service.getWomen(city.code);
+    const reply = await ask(service.getWomen(city.code));
     if (reply === undefined || !stillHighlighted()) return;
     const given = member(reply, 'data');
     const data = memberList(given);
@@ -55,11 +57,11 @@ export function HospitalListCtrl(ctx: ScreenContext<'tab.hospital-list'>) {
     shownServerUrl = memberText(reply, 'serverUrl');
   }
 
-  async function load(): Promise<void> {
-    const reply = await service.getOpenCitys();
+  async function load(ask: AskForContent): Promise<void> {
+    const reply = await ask(service.getOpenCitys());
     const data = memberList(reply, 'data');
     view.cities = data.map((record) => ({ code: memberText(record, 'code'), name: textOrEmpty(record, 'name') }));
-    await highlightCity(0);
+    await highlightCity(0, ask);
   }
 
   function chooseHospital(index: number): void {
@@ -79,11 +81,12 @@ export function HospitalListCtrl(ctx: ScreenContext<'tab.hospital-list'>) {
     nav.back();
   }
 
-  void load();
+  void content.run(load);
 
   return {
     view,
-    highlightCity: (index: number) => void highlightCity(index),
+    content,
+    highlightCity: (index: number) => void content.run((ask) => highlightCity(index, ask)),
     chooseHospital,
   };
 }

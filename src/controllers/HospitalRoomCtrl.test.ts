@@ -71,11 +71,18 @@ describe('"立即预约" checks, in order', () => {
     expect(opened()).toEqual([['tab.womenAndChild-login', { page: 'women' }]]);
   });
 
-  it('without a room-type reply there is nothing to choose and booking stops at the room check', async () => {
+  it('without a room-type reply there is nothing to choose beside the failure line, and booking stops at the room check', async () => {
     const { ctrl, events } = await openRoom(loggedIn, { given: undefined });
-    expect(ctrl.view.rooms).toEqual([]);
+    expect([ctrl.view.rooms, ctrl.roomList.failed]).toEqual([[], true]);
     await ctrl.book();
     expect(events.filter((event) => event.kind === 'toast')).toMatchObject([{ text: '请选择房间类型,房间类型不能为空!', ms: 2000 }]);
+  });
+
+  it('a tap on the failure line asks for the room types again', async () => {
+    const { ctrl, central } = await openRoom(loggedIn, { given: undefined });
+    central.reply(roomsPath, rooms);
+    await ctrl.roomList.retry();
+    expect([ctrl.view.rooms.map((room) => room.typeName), ctrl.roomList.failed]).toEqual([['普通病房', '家庭化产房'], false]);
   });
 });
 
@@ -98,15 +105,16 @@ describe('the booking\'s outcome', () => {
     expect(events.slice(1)).toEqual([{ kind: 'backFromHere', steps: 1 }]);
   });
 
-  it.each([
-    ['no reply', undefined],
-    ['an error page', '<html><body>502 Bad Gateway</body></html>'],
-  ])('%s: nothing is shown and the screen stays for another try', async (_case, reply) => {
-    const { ctrl, central, events } = await openRoom();
+  it.each<[string, string | undefined, string[]]>([
+    ['no reply', undefined, ['网络异常，请稍后重试']],
+    ['an error page', '<html><body>502 Bad Gateway</body></html>', []],
+  ])('%s: toasts %j, and the screen stays for another try', async (_case, reply, toastsShown) => {
+    const { ctrl, central, events, toasts } = await openRoom();
     central.reply(bookPath, reply);
     ctrl.chooseRoom(0);
     await ctrl.book();
-    expect(events).toEqual([]);
+    expect(toasts()).toEqual(toastsShown);
+    expect(events.filter((event) => event.kind !== 'toast')).toEqual([]);
     expect(ctrl.booking.busy).toBe(false);
   });
 });

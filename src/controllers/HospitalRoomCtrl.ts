@@ -4,6 +4,7 @@ import { dateOf, formatDate } from '../core/datePicker';
 import { member, memberText, textOrEmpty } from '../core/reply';
 import { hospitalServices } from '../services/hospitalServices';
 import { passLoginGate } from './parts/loginGate';
+import { createContentLoad, pressReply, type AskForContent } from './parts/noReply';
 import type { ScreenContext } from './parts/screenContext';
 
 export interface RoomType {
@@ -43,10 +44,11 @@ export function HospitalRoomCtrl(ctx: ScreenContext<'tab.womenAndChild-room'>) {
     const room = chosenRoom.value;
     return room === undefined ? '' : `该医院的[${room.typeName}]类型的房间还剩${room.bedNumber ?? ''}个床位`;
   });
+  const roomList = createContentLoad(ctx);
   const booking = createBusyGuard();
 
-  async function load(): Promise<void> {
-    view.rooms = roomTypes(await service.getHospitalRoom(hospitalCode));
+  async function load(ask: AskForContent): Promise<void> {
+    view.rooms = roomTypes(await ask(service.getHospitalRoom(hospitalCode)));
   }
 
   async function pickDate(): Promise<void> {
@@ -61,7 +63,7 @@ export function HospitalRoomCtrl(ctx: ScreenContext<'tab.womenAndChild-room'>) {
     if (room === undefined) return void prompts.overlay.toast('请选择房间类型,房间类型不能为空!');
     if (room.bedNumber === 0) return void prompts.overlay.toast('该房间类型剩余房间数为零,请选择其它类型房间预约');
 
-    const reply = await service.addAppointmentRoomBed(hospitalCode, room.type, view.date);
+    const reply = await pressReply(ctx, service.addAppointmentRoomBed(hospitalCode, room.type, view.date));
     // No reply, or a page that is no reply of the server's (an error page), submitted nothing:
     // the screen stays so the user can try again.
     if (typeof reply !== 'object' || reply === null) return;
@@ -70,10 +72,11 @@ export function HospitalRoomCtrl(ctx: ScreenContext<'tab.womenAndChild-room'>) {
     nav.backFromHere(1);
   }
 
-  void load();
+  void roomList.run(load);
 
   return {
     view,
+    roomList,
     bedLine,
     booking,
     pickDate,

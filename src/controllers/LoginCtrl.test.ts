@@ -137,7 +137,7 @@ describe('a login that does not succeed', () => {
     expect(Object.fromEntries(kv.entries)).toEqual({ ...earlier, autoLogin: 'false' });
   });
 
-  it('with no reply: no message, and only autoLogin and the remembered credentials are written', async () => {
+  it('with no reply: the no-reply toast, and only autoLogin and the remembered credentials are written', async () => {
     const { ctrl, events, kv, credentials, settled } = await openLogin();
     fillIn(ctrl, '13700000000', 'old');
     ctrl.setRemember(true);
@@ -145,8 +145,9 @@ describe('a login that does not succeed', () => {
     ctrl.form.autoLogin = true;
     await ctrl.login();
     await settled();
-    expect(events).toEqual([]);
-    expect(Object.fromEntries(kv.entries)).toEqual({ userName: '13800000000', s: 'true', autoLogin: 'true' });
+    const written = { userName: '13800000000', s: 'true', autoLogin: 'true' };
+    expect(events).toEqual([{ kind: 'toast', text: '网络异常，请稍后重试', ms: 2000, session: written }]);
+    expect(Object.fromEntries(kv.entries)).toEqual(written);
     expect(credentials.current()).toBe('new');
   });
 });

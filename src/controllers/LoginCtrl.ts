@@ -3,6 +3,7 @@ import { createBusyGuard } from '../core/busyGuard';
 import { isSet, member, memberText, type Reply, textOrEmpty } from '../core/reply';
 import type { ScreenName } from '../core/screenRegistry';
 import { loginService } from '../services/loginService';
+import { pressReply } from './parts/noReply';
 import type { ScreenContext } from './parts/screenContext';
 
 // The login screen of all three stacks; `page` names the tab that asked for the login.
@@ -62,7 +63,7 @@ export function LoginCtrl(ctx: ScreenContext<'tab.hall-login' | 'tab.womenAndChi
     if (form.remember) remember(userName, password);
     session.write('autoLogin', form.autoLogin ? 'true' : 'false');
 
-    const reply = await service.logInto(userName, password);
+    const reply = await pressReply(ctx, service.logInto(userName, password));
     if (reply === undefined) return;
     const refusal = refusalOf(reply);
     if (refusal !== undefined) return void prompts.overlay.toast(refusal);

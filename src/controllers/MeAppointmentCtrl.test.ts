@@ -79,17 +79,25 @@ describe('loading my appointments', () => {
     if (count > 0) expect(ctrl.view.doctors[0]!.url).toBe(lanxi);
   });
 
-  it('one list missing leaves its section empty and the other unaffected', async () => {
+  it('one list missing leaves its section empty beside the failure line, and the other unaffected', async () => {
     const { ctrl } = await openAppointments(undefined, doctorReply);
-    expect([ctrl.view.rooms.length, ctrl.view.doctors.length]).toEqual([0, 2]);
+    expect([ctrl.view.rooms.length, ctrl.view.doctors.length, ctrl.lists.failed]).toEqual([0, 2, true]);
   });
 
   it.each([
-    ['no replies', undefined, undefined],
-    ['empty lists', { data: [] }, { data: '\\[]' }],
-  ])('with %s only the empty message shows', async (_case, rooms, doctors) => {
+    ['no replies', undefined, undefined, true],
+    ['empty lists', { data: [] }, { data: '\\[]' }, false],
+  ])('with %s the empty message shows; the failure line: %s', async (_case, rooms, doctors, failed) => {
     const { ctrl } = await openAppointments(rooms, doctors);
-    expect(ctrl.empty.value).toBe(true);
+    expect([ctrl.empty.value, ctrl.lists.failed]).toEqual([true, failed]);
+  });
+
+  it('a tap on the failure line asks for both lists again', async () => {
+    const { ctrl, central } = await openAppointments(roomReply, undefined);
+    central.reply(doctorsPath, doctorReply);
+    await ctrl.lists.retry();
+    expect([ctrl.view.rooms.length, ctrl.view.doctors.length, ctrl.lists.failed]).toEqual([4, 2, false]);
+    expect(central.calls.map((call) => call.path)).toEqual([roomsPath, doctorsPath, roomsPath, doctorsPath]);
   });
 });
 
@@ -136,15 +144,16 @@ describe('cancelling', () => {
   });
 
   it.each(cancellations.flatMap((c) => [
-    { ...c, reply: { result: '01' } },
-    { ...c, reply: undefined },
-  ]))('$kind answered with $reply shows nothing and stays', async ({ path, cancel, reply }) => {
-    const { ctrl, central, events, press } = await openAppointments(roomReply, doctorReply);
+    { ...c, reply: { result: '01' }, told: [] },
+    { ...c, reply: undefined, told: ['网络异常，请稍后重试'] },
+  ]))('$kind answered with $reply toasts $told and stays', async ({ path, cancel, reply, told }) => {
+    const { ctrl, central, events, toasts, press } = await openAppointments(roomReply, doctorReply);
     central.reply(path, reply);
     const cancelling = cancel(ctrl);
     press('是');
     await cancelling;
-    expect(events).toHaveLength(1);
+    expect(toasts()).toEqual(told);
+    expect(events.filter((event) => event.kind !== 'toast')).toHaveLength(1);
     expect(ctrl.view.rooms).toHaveLength(4);
   });
 });

@@ -4,6 +4,7 @@ import { member, type Reply } from '../core/reply';
 import { hospitalServices } from '../services/hospitalServices';
 import { meService } from '../services/meService';
 import { doctorBookings, roomBookings, type DoctorBooking, type RoomBooking } from './parts/appointmentGroups';
+import { createContentLoad, pressReply, type AskForContent } from './parts/noReply';
 import type { ScreenContext } from './parts/screenContext';
 
 // The user's delivery-room and doctor bookings at every hospital, each cancelled on its own server.
@@ -13,31 +14,34 @@ export function MeAppointmentCtrl(ctx: ScreenContext<'tab.me-appointment'>) {
   const me = ctx.use(meService);
   const view = reactive({ rooms: [] as RoomBooking[], doctors: [] as DoctorBooking[] });
   const empty = computed(() => view.rooms.length === 0 && view.doctors.length === 0);
+  // Both lists are asked for at once and each fills its own section; a tap on the failure line asks
+  // for both again.
+  const lists = createContentLoad(ctx);
   const cancelling = createBusyGuard();
 
-  async function loadRooms(): Promise<void> {
-    const reply = await hospitals.getMyHospitalRoom();
+  async function loadRooms(ask: AskForContent): Promise<void> {
+    const reply = await ask(hospitals.getMyHospitalRoom());
     if (reply !== undefined) view.rooms = roomBookings(reply);
   }
 
-  async function loadDoctors(): Promise<void> {
-    const reply = await me.getMyDoctor();
+  async function loadDoctors(ask: AskForContent): Promise<void> {
+    const reply = await ask(me.getMyDoctor());
     if (reply !== undefined) view.doctors = doctorBookings(reply);
   }
 
   async function cancel(question: string, send: () => Promise<Reply>, done: string): Promise<void> {
     if (!(await prompts.tipe.alert('警告', question))) return;
-    if (member(await send(), 'result') !== '00') return;
+    if (member(await pressReply(ctx, send()), 'result') !== '00') return;
     await prompts.tipe.show('提示', done);
     nav.backFromHere(1);
   }
 
-  void loadRooms();
-  void loadDoctors();
+  void lists.run(async (ask) => void (await Promise.all([loadRooms(ask), loadDoctors(ask)])));
 
   return {
     view,
     empty,
+    lists,
     cancelling,
     cancelRoom: (booking: RoomBooking) =>
       cancelling.run(() =>

@@ -30,8 +30,9 @@ export function MeCtrl(ctx: ScreenContext<'tab.me'>) {
   const checking = createBusyGuard();
 
   async function logout(): Promise<void> {
-    // Whatever the server says, or if it says nothing, the local session ends.
-    await service.logout(session.read('userID'));
+    // Whatever the server says, or if it says nothing, the local session ends, and the toast
+    // below says so: a lost reply is not told besides.
+    await prompts.waiting.during(service.logout(session.read('userID')));
     await session.clear();
     await prompts.overlay.toast('退出登录成功');
     nav.open('tab.hall');

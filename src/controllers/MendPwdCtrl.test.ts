@@ -38,8 +38,8 @@ describe('the password change', () => {
     ['a success', { result: '00', msg: '密码修改成功' }, ['密码修改成功']],
     ['a refusal', { result: '10', msg: '旧密码错误' }, ['旧密码错误']],
     ['an error page', '<html>500</html>', []],
-    ['no reply', undefined, []],
-  ])('goes back at once and toasts the msg of %s when it arrives', async (_case, reply, toastsShown) => {
+    ['no reply', undefined, ['网络异常，请稍后重试']],
+  ])('goes back at once and toasts the outcome of %s when it arrives', async (_case, reply, toastsShown) => {
     const { ctrl, central, events, toasts } = await openChange(reply);
     Object.assign(ctrl.form, { oldPassword: '123456', newPassword: 'newpass1', confirm: 'newpass1' });
     central.hold(path);

@@ -2,10 +2,11 @@ import { reactive } from 'vue';
 import { createBusyGuard } from '../core/busyGuard';
 import { memberText } from '../core/reply';
 import { registerService } from '../services/registerService';
+import { pressReply } from './parts/noReply';
 import type { ScreenContext } from './parts/screenContext';
 
 // The password change of the logged-in account. The screen closes as soon as the change is sent;
-// the server's verdict follows as a toast over whatever is shown then.
+// the server's verdict, or the news that none came, follows as a toast over whatever is shown then.
 export function MendPwdCtrl(ctx: ScreenContext<'tab.me-mendPwd'>) {
   const { prompts, nav, session } = ctx;
   const service = ctx.use(registerService);
@@ -26,7 +27,7 @@ export function MendPwdCtrl(ctx: ScreenContext<'tab.me-mendPwd'>) {
   async function change(): Promise<void> {
     const fault = firstFault();
     if (fault !== undefined) return void prompts.overlay.toast(fault);
-    const sent = service.mendPwd(account, form.oldPassword, form.newPassword);
+    const sent = pressReply(ctx, service.mendPwd(account, form.oldPassword, form.newPassword));
     nav.back();
     const message = memberText(await sent, 'msg');
     if (message) void prompts.overlay.toast(message);

@@ -68,14 +68,25 @@ describe('without a known state', () => {
     expect(central.calls).toEqual([]);
   });
 
-  it.each<[string, Reply]>([
-    ['a null state', finished(null)],
-    ['no personal record', { data: [] }],
-    ['no reply', undefined],
-  ])('%s at first entry leaves every dot neutral and every connector plain', async (_case, reply) => {
+  it.each<[string, Reply, boolean]>([
+    ['a null state', finished(null), false],
+    ['no personal record', { data: [] }, false],
+    ['no reply', undefined, true],
+  ])('%s at first entry leaves every dot neutral and every connector plain; the failure line: %s', async (_case, reply, failed) => {
     const { ctrl } = await openChart({ session: loggedIn, reply });
     expect(dots(ctrl)).toBe('.................');
     expect(highlightedConnectors(ctrl)).toEqual([]);
+    expect(ctrl.record.failed).toBe(failed);
+  });
+
+  it('no reply later keeps the marks shown before beside the failure line, and a tap on it asks again', async () => {
+    const { ctrl, central, enter } = await openChart({ session: loggedIn, reply: finished('4') });
+    central.reply(personPath, undefined);
+    await enter();
+    expect([dots(ctrl), ctrl.record.failed]).toEqual(['ddddn............', true]);
+    central.reply(personPath, finished('5'));
+    await ctrl.record.retry();
+    expect([dots(ctrl), ctrl.record.failed]).toEqual(['dddddn...........', false]);
   });
 
   it('a null state later keeps the marks shown before', async () => {

@@ -93,7 +93,7 @@ describe('the reply to a registration', () => {
     ['no result, with a message', { message: '短信验证码已失效' }, ['短信验证码已失效'], false],
     ['an unknown code', { result: '12', message: '未知' }, [], false],
     ['an error page', '<html>502 Bad Gateway</html>', [], false],
-    ['no reply', undefined, [], false],
+    ['no reply', undefined, ['网络异常，请稍后重试'], false],
   ])('%s: toasts %j, goes back %s', async (_case, reply, toastsShown, wentBack) => {
     const { ctrl, central, toasts, events } = await openRegister();
     central.reply(registerPath, reply);
@@ -128,20 +128,30 @@ describe('the reply to a registration', () => {
 describe('the stage drop-down', () => {
   it('offers the stages of the list after "请选择", asked for with an empty body', async () => {
     const { ctrl, central } = await openRegister();
-    expect(ctrl.stages).toEqual([{ code: '00', name: '备孕期' }, { code: '01', name: '孕早期' }]);
+    expect(ctrl.stages.options).toEqual([{ code: '00', name: '备孕期' }, { code: '01', name: '孕早期' }]);
     expect(central.callsTo(statePath)).toEqual([{ operation: 'postData', path: statePath, fields: [] }]);
   });
 
-  it.each<[string, Reply]>([
-    ['a state other than "00"', { state: '01', data: stageList.data }],
-    ['a list that is not a list', { state: '00', data: '备孕期' }],
-    ['an error page', '<html>500</html>'],
-    ['no reply', undefined],
-  ])('offers only "请选择" after %s, so registration stops at the stage', async (_case, reply) => {
+  it.each<[string, Reply, boolean]>([
+    ['a state other than "00"', { state: '01', data: stageList.data }, false],
+    ['a list that is not a list', { state: '00', data: '备孕期' }, false],
+    ['an error page', '<html>500</html>', false],
+    ['no reply', undefined, true],
+  ])('offers only "请选择" after %s, so registration stops at the stage; failure line: %s', async (_case, reply, failed) => {
     const { ctrl, toasts } = await openRegister({ stages: reply });
-    expect(ctrl.stages).toEqual([]);
+    expect(ctrl.stages.options).toEqual([]);
+    expect(ctrl.stages.load.failed).toBe(failed);
     Object.assign(ctrl.form, filledIn, { state: '' });
     await ctrl.register();
     expect(toasts()).toEqual(['请选择当前状态']);
+  });
+
+  it('a tap on the failure line asks for the stages again and offers them', async () => {
+    const { ctrl, central } = await openRegister({ stages: undefined });
+    central.reply(statePath, stageList);
+    await ctrl.stages.load.retry();
+    expect(ctrl.stages.load.failed).toBe(false);
+    expect(ctrl.stages.options.map((stage) => stage.name)).toEqual(['备孕期', '孕早期']);
+    expect(central.callsTo(statePath)).toHaveLength(2);
   });
 });

@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import { createBusyGuard } from '../core/busyGuard';
 import { isSet, member, memberText } from '../core/reply';
 import { registerService } from '../services/registerService';
+import { pressReply } from './parts/noReply';
 import type { ScreenContext } from './parts/screenContext';
 import { createSmsCodeButton } from './parts/smsCodeButton';
 import { loadStageOptions } from './parts/stageOptions';
@@ -16,7 +17,7 @@ export function RegisterCtrl(ctx: ScreenContext<'tab.hall-register' | 'tab.women
   const { prompts, regex, nav } = ctx;
   const service = ctx.use(registerService);
   const form = reactive({ name: '', cardId: '', telephone: '', code: '', password: '', confirm: '', state: '' });
-  const stages = loadStageOptions(service);
+  const stages = loadStageOptions(ctx, service);
   const sms = createSmsCodeButton(ctx, 'register');
   const sending = createBusyGuard();
 
@@ -41,14 +42,17 @@ export function RegisterCtrl(ctx: ScreenContext<'tab.hall-register' | 'tab.women
   async function register(): Promise<void> {
     const fault = firstFault();
     if (fault !== undefined) return toast(fault);
-    const reply = await service.register({
-      userId: form.cardId,
-      name: form.name,
-      password: form.password,
-      telephone: form.telephone,
-      state: form.state,
-      verify: form.code,
-    });
+    const reply = await pressReply(
+      ctx,
+      service.register({
+        userId: form.cardId,
+        name: form.name,
+        password: form.password,
+        telephone: form.telephone,
+        state: form.state,
+        verify: form.code,
+      }),
+    );
     if (reply === undefined) return;
     const result = member(reply, 'result');
     if (!isSet(result)) {

@@ -92,7 +92,7 @@ describe('the check results', () => {
   it.each([
     ['the right password', '123456', { result: '10' }, [['tab.womenAndChild-result', { code: 'H13010001' }]], []],
     ['a wrong password', 'wrong', { result: '00' }, [], ['输入的密码错误']],
-    ['no reply', '123456', undefined, [], []],
+    ['no reply', '123456', undefined, [], ['网络异常，请稍后重试']],
   ])('logged in, with %s', async (_case, typed, reply, screens, toastsShown) => {
     const { ctrl, central, press, opened, toasts, settled } = await openTab({ ...chosen, ...loggedIn });
     central.reply('m/user/pwdCheck.do', reply);

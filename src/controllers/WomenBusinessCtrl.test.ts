@@ -59,11 +59,25 @@ describe('opening the check items', () => {
     expect(central.callsTo(itemsPath)[0]!.fields).toEqual([['hospitalCode', 'H13010001'], ['regBusinessCode', '']]);
   });
 
-  it('without a suggestion leaves every type unselected and asks for no items', async () => {
+  it('without a suggestion leaves every type unselected beside the failure line and asks for no items', async () => {
     const { ctrl, central } = await openBusiness(undefined);
     expect(ctrl.view.types).toEqual(types);
-    expect([ctrl.view.selected, ctrl.view.items]).toEqual([undefined, []]);
+    expect([ctrl.view.selected, ctrl.view.items, ctrl.content.failed]).toEqual([undefined, [], true]);
     expect(central.callsTo(itemsPath)).toEqual([]);
+  });
+
+  it('a tap on the failure line asks for the types and the suggestion again', async () => {
+    const { ctrl, central } = await openBusiness(undefined);
+    central.reply(nextPath, noNextItem);
+    await ctrl.content.retry();
+    expect([ctrl.view.selected, marked(ctrl), ctrl.content.failed]).toEqual(['CQCZ', ['A', 'B', 'C'], false]);
+  });
+
+  it('a type tapped after the suggestion got no reply loads its items, and the line goes', async () => {
+    const { ctrl, settled } = await openBusiness(undefined);
+    ctrl.chooseType(types[1]!);
+    await settled();
+    expect([ctrl.view.selected, marked(ctrl), ctrl.content.failed]).toEqual(['ZQJC', ['A', 'B', 'C'], false]);
   });
 
   it('without visit types asks nothing more', async () => {
@@ -142,10 +156,20 @@ describe('"立即预约"', () => {
     ]);
   });
 
-  it('without a reply stays and shows nothing', async () => {
+  it('without a reply stays and says so', async () => {
     const { ctrl, events } = await openBusiness(noNextItem);
     await ctrl.book();
-    expect(events).toEqual([]);
+    expect(events).toEqual([expect.objectContaining({ kind: 'toast', text: '网络异常，请稍后重试' })]);
+  });
+
+  it('without a reply to the item record, the booked period is told by its pop-up alone', async () => {
+    const { ctrl, central, events } = await openBusiness(noNextItem);
+    central.reply(bookPath, { code: '0000' });
+    await ctrl.book();
+    expect(events).toEqual([
+      { kind: 'popup', title: '提示', text: '预约医生及业务成功,请按时到达预约医院', buttons: ['确定'] },
+      { kind: 'backFromHere', steps: 5 },
+    ]);
   });
 
   it('a second tap while the booking is under way is ignored', async () => {

@@ -4,6 +4,7 @@ import { noteChoice } from '../core/currentChoice';
 import type { CheckItem } from '../core/dateService';
 import { member, type Reply, textOrEmpty } from '../core/reply';
 import { registerNumService } from '../services/registerNumService';
+import { createContentLoad, pressReply, type AskForContent } from './parts/noReply';
 import type { ScreenContext } from './parts/screenContext';
 
 export interface VisitType {
@@ -42,21 +43,23 @@ export function WomenBusinessCtrl(ctx: ScreenContext<'tab.womenAndChild-business
     items: [] as CheckItem[],
   });
   let chosen: VisitType | undefined;
+  // The types with the suggestion and its items, or the items of a tapped type: the newest of them.
+  const content = createContentLoad(ctx);
   const booking = createBusyGuard();
 
-  async function loadItems(typeCode: string): Promise<void> {
+  async function loadItems(typeCode: string, ask: AskForContent): Promise<void> {
     const stillSelected = noteChoice(() => view.selected);
-    const items = checkItems(await service.getRegBusinessItem(code, typeCode));
+    const items = checkItems(await ask(service.getRegBusinessItem(code, typeCode)));
     if (items !== undefined && stillSelected()) view.items = items;
   }
 
-  async function load(): Promise<void> {
+  async function load(ask: AskForContent): Promise<void> {
     // A type tapped while the suggestion is on its way stays the user's choice.
     const nothingTapped = noteChoice(() => chosen);
-    const types = await service.getRegBusiness(code);
+    const types = await ask(service.getRegBusiness(code));
     if (!Array.isArray(types)) return;
     view.types = types.map((record) => ({ typeCode: textOrEmpty(record, 'typeCode'), typeName: textOrEmpty(record, 'typeName') }));
-    const next = await service.getNextCheckItem();
+    const next = await ask(service.getNextCheckItem());
     if (next === undefined || !nothingTapped()) return;
     // Only the server's empty next item means the first visit: a reply without one (an error
     // page) suggests nothing the user could be booked for.
@@ -66,18 +69,18 @@ export function WomenBusinessCtrl(ctx: ScreenContext<'tab.womenAndChild-business
         : { typeCode: textOrEmpty(next, 'typeCode'), typeName: textOrEmpty(next, 'typeName') };
     chosen = suggestion;
     view.selected = suggestion.typeCode;
-    await loadItems(suggestion.typeCode);
+    await loadItems(suggestion.typeCode, ask);
   }
 
   function chooseType(type: VisitType): void {
     chosen = type;
     view.selected = type.typeCode;
     view.items = [];
-    void loadItems(type.typeCode);
+    void content.run((ask) => loadItems(type.typeCode, ask));
   }
 
   async function book(): Promise<void> {
-    const reply = await service.appointmentDoctor({ hospitalCode: code, accountId, date: aDate, period: time });
+    const reply = await pressReply(ctx, service.appointmentDoctor({ hospitalCode: code, accountId, date: aDate, period: time }));
     if (reply === undefined) return;
     if (member(reply, 'code') !== '0000') {
       void prompts.tipe.show('提示', '预约失败,该时间段已有人预约或您当天在该医院已预约成功一次');
@@ -86,8 +89,9 @@ export function WomenBusinessCtrl(ctx: ScreenContext<'tab.womenAndChild-business
       return;
     }
     const { itemCode, itemName } = dateService.saveWomenBusiness(view.items);
-    // The doctor's period is booked by now; the item record's reply carries nothing to examine.
-    await service.saveRegBusinessItem({
+    // The doctor's period is booked by now; the item record's reply carries nothing to examine,
+    // and the pop-up below tells the booking whether or not that reply came.
+    const saved = service.saveRegBusinessItem({
       hospitalCode: code,
       accountId,
       typeCode: chosen?.typeCode ?? '',
@@ -96,15 +100,17 @@ export function WomenBusinessCtrl(ctx: ScreenContext<'tab.womenAndChild-business
       itemName,
       date: aDate,
     });
+    await prompts.waiting.during(saved);
     void prompts.tipe.show('提示', '预约医生及业务成功,请按时到达预约医院');
     // Tab, notice, doctor choice, periods, this screen: back to the pregnancy-check tab.
     nav.backFromHere(5);
   }
 
-  void load();
+  void content.run(load);
 
   return {
     view,
+    content,
     booking,
     chooseType,
     book: () => booking.run(book),

@@ -49,9 +49,26 @@ describe('a doctor\'s days', () => {
     expect(ctrl.view.onDuty).toBe(true);
   });
 
-  it('no duty reply leaves the period area as it was', async () => {
+  it('no duty reply leaves the period area as it was, beside the failure line', async () => {
     const { ctrl } = await openDoctor(undefined);
-    expect(ctrl.view.onDuty).toBeUndefined();
+    expect([ctrl.view.onDuty, ctrl.dayContent.failed]).toEqual([undefined, true]);
+  });
+
+  it.each([
+    ['the duty test', dutyPath],
+    ['the taken periods', takenPath],
+  ])('a day whose %s got no reply keeps the periods of the day before beside the failure line; a tap asks for that day again', async (_case, lost) => {
+    const { ctrl, central, settled } = await openDoctor({ result: true });
+    const before = ctrl.periods.value;
+    central.reply(lost, undefined);
+    ctrl.highlightDay(3);
+    await settled();
+    expect([ctrl.view.highlighted, ctrl.periods.value, ctrl.dayContent.failed]).toEqual([3, before, true]);
+    central.reply(dutyPath, { result: true });
+    central.reply(takenPath, []);
+    await ctrl.dayContent.retry();
+    expect(central.callsTo(takenPath).at(-1)!.fields).toEqual([['startDate', '2017-03-09'], ['accountId', 'D1']]);
+    expect([labels(ctrl), ctrl.dayContent.failed]).toEqual([['预约', '预约', '预约'], false]);
   });
 
   it('replies for a day no longer highlighted are discarded, whenever they arrive', async () => {
@@ -94,5 +111,15 @@ describe('a doctor\'s periods on the day of the duty list', () => {
     expect(labels(ctrl)).toEqual(['已预约', '无号', '预约']);
     ctrl.choosePeriod(ctrl.periods.value[1]!);
     expect(screen.opened()).toEqual([['tab.womenAndChild-business', { accountId: 'D1', code: 'H13010001', aDate: '2017-03-08', time: '08:05-08:10' }]]);
+  });
+
+  it('without a reply shows no periods beside the failure line; a tap asks again', async () => {
+    const screen = await createFakeScreenContext('tab.womenAndChild-time', { params: { ...params, accountDate: '2017-03-08' }, session: { userID: me } });
+    const ctrl = WomenTimeCtrl(screen.ctx);
+    await screen.settled();
+    expect([ctrl.periods.value, ctrl.periodList.failed]).toEqual([[], true]);
+    screen.central.reply(takenPath, taken);
+    await ctrl.periodList.retry();
+    expect([labels(ctrl), ctrl.periodList.failed]).toEqual([['已预约', '无号', '预约'], false]);
   });
 });

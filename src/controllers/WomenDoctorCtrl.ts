@@ -2,6 +2,7 @@ import { reactive, shallowRef } from 'vue';
 import { noteChoice } from '../core/currentChoice';
 import { isSet, member } from '../core/reply';
 import { registerNumService } from '../services/registerNumService';
+import { createContentLoad, type AskForContent } from './parts/noReply';
 import { markedPeriods, type PeriodRow } from './parts/periodList';
 import type { ScreenContext } from './parts/screenContext';
 
@@ -22,18 +23,20 @@ export function WomenDoctorCtrl(ctx: ScreenContext<'tab.womenAndChild-doctor'>) 
   });
   // The 96 rows are replaced whole, never changed one by one.
   const periods = shallowRef<readonly PeriodRow[]>([]);
+  // A day whose periods got no reply keeps those of the day shown before, beside the failure line.
+  const dayContent = createContentLoad(ctx);
 
-  async function loadDay(index: number): Promise<void> {
+  async function loadDay(index: number, ask: AskForContent): Promise<void> {
     const day = view.days[index];
     if (day === undefined) return;
     view.highlighted = index;
     // Both replies belong to the day they were asked for: the day shown is always the highlighted one.
     const stillHighlighted = noteChoice(() => view.highlighted);
-    const duty = await service.doctorIsWork(hospitalCode, accountId, day.date);
+    const duty = await ask(service.doctorIsWork(hospitalCode, accountId, day.date));
     if (duty === undefined || !stillHighlighted()) return;
     view.onDuty = isSet(member(duty, 'result'));
     if (!view.onDuty) return;
-    const marked = markedPeriods(dateService, await service.getDoctorTime(day.date, accountId));
+    const marked = markedPeriods(dateService, await ask(service.getDoctorTime(day.date, accountId)));
     if (marked !== undefined && stillHighlighted()) periods.value = marked;
   }
 
@@ -45,12 +48,14 @@ export function WomenDoctorCtrl(ctx: ScreenContext<'tab.womenAndChild-doctor'>) 
     nav.open('tab.womenAndChild-business', { accountId, code: hospitalCode, aDate: view.days[view.highlighted]!.date, time: period.content });
   }
 
-  void loadDay(0);
+  const showDay = (index: number) => void dayContent.run((ask) => loadDay(index, ask));
+  showDay(0);
 
   return {
     view,
     periods,
-    highlightDay: (index: number) => void loadDay(index),
+    dayContent,
+    highlightDay: showDay,
     choosePeriod,
   };
 }

@@ -18,10 +18,13 @@ describe('the doctor detail', () => {
     expect(ctrl.view.detail).toEqual({ realName: '王慧', grade: '主治医师', department: '妇女保健科', introduction: shown });
   });
 
-  it('without a reply stays empty', async () => {
+  it('without a reply stays empty beside the failure line; a tap asks again', async () => {
     const screen = await createFakeScreenContext('tab.womenAndChild-doctor-msg', { params });
     const ctrl = WomenDoctorMsgCtrl(screen.ctx);
     await screen.settled();
-    expect(ctrl.view.detail).toBeUndefined();
+    expect([ctrl.view.detail, ctrl.detail.failed]).toEqual([undefined, true]);
+    screen.central.reply(path, [{ realName: '王慧', grade: '主治医师', name: '妇女保健科', content: null }]);
+    await ctrl.detail.retry();
+    expect([ctrl.view.detail?.realName, ctrl.detail.failed]).toEqual(['王慧', false]);
   });
 });

@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import { member, memberText, textOrEmpty } from '../core/reply';
 import { registerNumService } from '../services/registerNumService';
+import { createContentLoad, type AskForContent } from './parts/noReply';
 import type { ScreenContext } from './parts/screenContext';
 
 export interface DoctorDetail {
@@ -13,9 +14,10 @@ export interface DoctorDetail {
 // A doctor's title, department and introduction.
 export function WomenDoctorMsgCtrl(ctx: ScreenContext<'tab.womenAndChild-doctor-msg'>) {
   const view = reactive({ detail: undefined as DoctorDetail | undefined });
+  const detail = createContentLoad(ctx);
 
-  async function load(): Promise<void> {
-    const reply = await ctx.use(registerNumService).getDoctorDetail(ctx.params.accountId);
+  async function load(ask: AskForContent): Promise<void> {
+    const reply = await ask(ctx.use(registerNumService).getDoctorDetail(ctx.params.accountId));
     if (reply === undefined) return;
     const first = member(reply, 0);
     view.detail = {
@@ -26,8 +28,8 @@ export function WomenDoctorMsgCtrl(ctx: ScreenContext<'tab.womenAndChild-doctor-
     };
   }
 
-  void load();
-  return { view };
+  void detail.run(load);
+  return { view, detail };
 }
 
 export type WomenDoctorMsgController = ReturnType<typeof WomenDoctorMsgCtrl>;

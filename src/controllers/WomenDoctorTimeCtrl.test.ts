@@ -53,6 +53,19 @@ describe('the doctor choice', () => {
     pending[2]!(undefined);
     await settled();
     expect(ctrl.view.onDuty.map((d) => d.realName)).toEqual(['刘芳']);
+    expect([ctrl.dutyList.failed, ctrl.doctorList.failed]).toEqual([true, false]);
+  });
+
+  it('each page tells of its own lost list, and its line asks for that list alone', async () => {
+    const screen = await createFakeScreenContext('tab.womenAndChild-doctor-time', { params: { code: 'H13010001', page: 'women' } });
+    screen.central.reply(dutyPath, duty('王慧'));
+    const ctrl = WomenDoctorTimeCtrl(screen.ctx);
+    await screen.settled();
+    expect([ctrl.doctorList.failed, ctrl.dutyList.failed]).toEqual([true, false]);
+    screen.central.reply(doctorsPath, doctors);
+    await ctrl.doctorList.retry();
+    expect([ctrl.view.doctors.map((d) => d.realName), ctrl.doctorList.failed]).toEqual([['陈静'], false]);
+    expect(screen.central.calls.map((call) => call.path)).toEqual([doctorsPath, dutyPath, doctorsPath]);
   });
 
   it('opens the detail, the doctor\'s days, or the doctor\'s periods on the highlighted day', async () => {

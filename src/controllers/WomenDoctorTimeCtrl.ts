@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import { noteChoice } from '../core/currentChoice';
 import { registerNumService } from '../services/registerNumService';
 import { doctorRows, type DoctorRow } from './parts/doctorRecords';
+import { createContentLoad, type AskForContent } from './parts/noReply';
 import type { ScreenContext } from './parts/screenContext';
 
 // Choose a doctor from the hospital's list, or from the doctors on duty on one of the next seven days.
@@ -20,17 +21,21 @@ export function WomenDoctorTimeCtrl(ctx: ScreenContext<'tab.womenAndChild-doctor
     onDuty: [] as DoctorRow[],
   });
 
-  async function loadDoctors(): Promise<void> {
-    const rows = doctorRows(await service.getDoctorList(code), 'id', 'rolename');
+  // Each page tells of its own list.
+  const doctorList = createContentLoad(ctx);
+  const dutyList = createContentLoad(ctx);
+
+  async function loadDoctors(ask: AskForContent): Promise<void> {
+    const rows = doctorRows(await ask(service.getDoctorList(code)), 'id', 'rolename');
     if (rows !== undefined) view.doctors = rows;
   }
 
-  async function highlightDay(index: number): Promise<void> {
+  async function highlightDay(index: number, ask: AskForContent): Promise<void> {
     const day = view.days[index];
     if (day === undefined) return;
     view.highlighted = index;
     const stillHighlighted = noteChoice(() => view.highlighted);
-    const reply = await service.getDoctorDateList(code, day.date);
+    const reply = await ask(service.getDoctorDateList(code, day.date));
     if (!stillHighlighted()) return;
     const rows = doctorRows(reply, 'accountId', 'name');
     if (rows !== undefined) view.onDuty = rows;
@@ -38,13 +43,17 @@ export function WomenDoctorTimeCtrl(ctx: ScreenContext<'tab.womenAndChild-doctor
 
   const openDetail = (doctor: DoctorRow) => nav.open('tab.womenAndChild-doctor-msg', { name: doctor.realName, accountId: doctor.accountId, page });
 
-  void loadDoctors();
-  void highlightDay(0);
+  const showDay = (index: number) => void dutyList.run((ask) => highlightDay(index, ask));
+
+  void doctorList.run(loadDoctors);
+  showDay(0);
 
   return {
     view,
+    doctorList,
+    dutyList,
     showPage: (index: number) => void (view.page = index),
-    highlightDay: (index: number) => void highlightDay(index),
+    highlightDay: showDay,
     openDetail,
     bookDoctor: (doctor: DoctorRow) =>
       nav.open('tab.womenAndChild-doctor', { accountName: doctor.realName, hospitalCode: code, accountId: doctor.accountId, page: 'women' }),

@@ -1,5 +1,6 @@
 import { shallowRef } from 'vue';
 import { registerNumService } from '../services/registerNumService';
+import { createContentLoad, type AskForContent } from './parts/noReply';
 import { markedPeriods, type PeriodRow } from './parts/periodList';
 import type { ScreenContext } from './parts/screenContext';
 
@@ -12,17 +13,19 @@ export function WomenTimeCtrl(ctx: ScreenContext<'tab.womenAndChild-time'>) {
   const accountId = params.accountId;
   const accountDate = params.accountDate;
   const periods = shallowRef<readonly PeriodRow[]>([]);
+  const periodList = createContentLoad(ctx);
 
-  async function load(): Promise<void> {
-    const marked = markedPeriods(dateService, await ctx.use(registerNumService).getDoctorTime(accountDate, accountId));
+  async function load(ask: AskForContent): Promise<void> {
+    const marked = markedPeriods(dateService, await ask(ctx.use(registerNumService).getDoctorTime(accountDate, accountId)));
     if (marked !== undefined) periods.value = marked;
   }
 
-  void load();
+  void periodList.run(load);
 
   return {
     view: { today: dateService.getDateStr(0), accountName, accountDate },
     periods,
+    periodList,
     choosePeriod: (period: PeriodRow) =>
       nav.open('tab.womenAndChild-business', { accountId, code: hospitalCode, aDate: accountDate, time: period.content }),
   };

@@ -20,9 +20,20 @@ describe('the appointment notice', () => {
     expect(ctrl.view).toEqual({ heading: '岚溪市妇幼保健院-预约须知', paragraphs: ['第一段', '第二段', '第三段'] });
   });
 
-  it.each([undefined, '<html>500</html>', { Registration: null }])('shows no paragraphs for %j', async (reply) => {
+  it.each([
+    [undefined, true],
+    ['<html>500</html>', false],
+    [{ Registration: null }, false],
+  ])('shows no paragraphs for %j; the failure line: %s', async (reply, failed) => {
     const { ctrl } = await openNotice(reply);
-    expect(ctrl.view.paragraphs).toEqual([]);
+    expect([ctrl.view.paragraphs, ctrl.notice.failed]).toEqual([[], failed]);
+  });
+
+  it('a tap on the failure line asks for the notice again', async () => {
+    const { ctrl, central } = await openNotice(undefined);
+    central.reply(path, { Registration: { context: '第一段' } });
+    await ctrl.notice.retry();
+    expect([ctrl.view.paragraphs, ctrl.notice.failed]).toEqual([['第一段'], false]);
   });
 
   it('logged out, "我已阅读并同意" toasts and opens this tab\'s login with the page', async () => {

@@ -21,7 +21,7 @@ describe('the personal profile', () => {
   it('is filled from the session, with its stage chosen among the stages of the list', async () => {
     const { ctrl } = await openProfile();
     expect(ctrl.form).toEqual({ name: '林晓岚', cardId: '130102199308150223', telephone: '13800138000', state: '01' });
-    expect(ctrl.stages.map((stage) => stage.name)).toEqual(['备孕期', '孕早期', '孕中期']);
+    expect(ctrl.stages.options.map((stage) => stage.name)).toEqual(['备孕期', '孕早期', '孕中期']);
   });
 
   it('asks for a stage when "请选择" is chosen, and sends nothing', async () => {
@@ -51,16 +51,17 @@ describe('the personal profile', () => {
     expect(events.at(-1)).toEqual({ kind: 'backFromHere', steps: 1 });
   });
 
-  it.each<[string, Reply]>([
-    ['a refusal', { result: '10' }],
-    ['an error page', '<html>500</html>'],
-    ['no reply', undefined],
-  ])('after %s shows nothing and keeps the session as it was', async (_case, reply) => {
-    const { ctrl, ctx, events, settled } = await openProfile(reply);
+  it.each<[string, Reply, string[]]>([
+    ['a refusal', { result: '10' }, []],
+    ['an error page', '<html>500</html>', []],
+    ['no reply', undefined, ['网络异常，请稍后重试']],
+  ])('after %s toasts %j and keeps the session as it was', async (_case, reply, told) => {
+    const { ctrl, ctx, events, toasts, settled } = await openProfile(reply);
     Object.assign(ctrl.form, { name: '林晓', state: '02' });
     await ctrl.save();
     await settled();
-    expect(events).toEqual([]);
+    expect(toasts()).toEqual(told);
+    expect(events.filter((event) => event.kind !== 'toast')).toEqual([]);
     expect(ctx.session.snapshot()).toEqual(session);
   });
 

@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import { createBusyGuard } from '../core/busyGuard';
 import { member } from '../core/reply';
 import { registerService } from '../services/registerService';
+import { pressReply } from './parts/noReply';
 import type { ScreenContext } from './parts/screenContext';
 import { loadStageOptions } from './parts/stageOptions';
 
@@ -16,7 +17,7 @@ export function ZiliaoCtrl(ctx: ScreenContext<'tab.me-ziliao'>) {
     telephone: session.read('telephone') ?? '',
     state: session.read('state') ?? '',
   });
-  const stages = loadStageOptions(service);
+  const stages = loadStageOptions(ctx, service);
   const saving = createBusyGuard();
 
   async function save(): Promise<void> {
@@ -24,7 +25,7 @@ export function ZiliaoCtrl(ctx: ScreenContext<'tab.me-ziliao'>) {
       return prompts.tipe.show('提示', '您好，您还没有选择当前状态，为了更好地为您服务，请先选择下当前状态吧!');
     }
     const { name, state } = form;
-    const reply = await service.changeSelfInfo(session.read('userID'), name, state);
+    const reply = await pressReply(ctx, service.changeSelfInfo(session.read('userID'), name, state));
     if (reply === undefined || member(reply, 'result') !== '00') return;
     // The session follows the server only once it has accepted the change.
     session.write('state', state);

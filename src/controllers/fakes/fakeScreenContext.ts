@@ -82,6 +82,9 @@ function recordingNavigator(events: ScreenEvent[]): ScreenNavigator {
 function recordingOverlay(overlay: Overlay, events: ScreenEvent[], snapshot: () => SessionSnapshot): Overlay {
   return {
     state: overlay.state,
+    get showing() {
+      return overlay.showing;
+    },
     toast(text, durationMs = standardToastMs) {
       events.push({ kind: 'toast', text, ms: durationMs, session: snapshot() });
       return overlay.toast(text, durationMs);

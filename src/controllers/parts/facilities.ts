@@ -2,7 +2,7 @@ import type { Clock } from '../../core/clock';
 import { createDatePickerHost, type DatePickerHost } from '../../core/datePicker';
 import { createDateService } from '../../core/dateService';
 import type { DebugLog } from '../../core/debugLog';
-import { createOverlay, createPopups, createTipe, type Overlay, type Popups } from '../../core/prompts';
+import { createOverlay, createPopups, createTipe, createWaitingIndicator, type Overlay, type Popups } from '../../core/prompts';
 import { createRegex } from '../../core/regex';
 import type { SessionStore } from '../../core/session';
 import type { Settings } from '../../core/settings';
@@ -36,7 +36,7 @@ export function createFacilities(inputs: FacilityInputs): BuiltFacilities {
   const overlay = createOverlay(clock, inputs.painted);
   const popups = createPopups();
   const shown = watch ? { overlay: watch.overlay(overlay), popups: watch.popups(popups) } : { overlay, popups };
-  const prompts = { ...shown, tipe: createTipe(shown.overlay, shown.popups) };
+  const prompts = { ...shown, tipe: createTipe(shown.overlay, shown.popups), waiting: createWaitingIndicator(shown.overlay, clock) };
   const datePickerHost = createDatePickerHost(inputs.appStarted, clock);
   return {
     session,

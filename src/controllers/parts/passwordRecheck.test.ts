@@ -28,7 +28,7 @@ describe('the password re-check', () => {
   it.each<[string, Reply, string[]]>([
     ['a wrong password', { result: '00' }, ['输入的密码错误']],
     ['an error page', '<html>500</html>', ['输入的密码错误']],
-    ['no reply', undefined, []],
+    ['no reply', undefined, ['网络异常，请稍后重试']],
   ])('with %s completes false, toasting %j', async (_case, reply, toastsShown) => {
     const { answer, press, toasts } = await recheck(reply);
     press('确定', 'wrong');

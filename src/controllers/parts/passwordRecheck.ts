@@ -1,5 +1,6 @@
 import { member } from '../../core/reply';
 import { meService } from '../../services/meService';
+import { pressReply } from './noReply';
 import type { ScreenContext } from './screenContext';
 
 const shortToastMs = 1000;
@@ -30,7 +31,7 @@ export async function recheckPassword(ctx: Pick<ScreenContext, 'prompts' | 'sess
     ],
   });
   if (!confirmed) return false;
-  const reply = await ctx.use(meService).pwdCheck(ctx.session.read('userID'), text);
+  const reply = await pressReply(ctx, ctx.use(meService).pwdCheck(ctx.session.read('userID'), text));
   if (reply === undefined) return false;
   if (member(reply, 'result') === '10') return true;
   void overlay.toast('输入的密码错误', shortToastMs);

@@ -93,15 +93,16 @@ describe.each(screens)('the SMS button of $screen', ({ open, type, firstLabel })
     expect(central.calls.filter((call) => call.path === smsPath)).toEqual([]);
   });
 
-  it.each<[string, Reply]>([
-    ['an unknown result', { result: '12' }],
-    ['an error page', '<html>500</html>'],
-    ['no reply', undefined],
-  ])('does nothing for %s', async (_case, reply) => {
-    const { ctrl, events, shown, settled } = await openScreen(open, reply);
+  it.each<[string, Reply, string[]]>([
+    ['an unknown result', { result: '12' }, []],
+    ['an error page', '<html>500</html>', []],
+    ['no reply', undefined, ['网络异常，请稍后重试']],
+  ])('starts no countdown for %s, toasting %j', async (_case, reply, told) => {
+    const { ctrl, events, toasts, shown, settled } = await openScreen(open, reply);
     await ctrl.sendCode();
     await settled();
-    expect(events).toEqual([]);
+    expect(toasts()).toEqual(told);
+    expect(events.filter((event) => event.kind !== 'toast')).toEqual([]);
     expect(shown()).toBe(firstLabel);
   });
 });

@@ -1,6 +1,7 @@
 import { member } from '../../core/reply';
 import { createSmsCountdown } from '../../core/smsCountdown';
 import { registerService, type SmsType } from '../../services/registerService';
+import { pressReply } from './noReply';
 import type { ScreenContext } from './screenContext';
 
 // The SMS-code button beside a code field, shared by registration and password recovery.
@@ -29,7 +30,7 @@ export function createSmsCodeButton(ctx: Pick<ScreenContext, 'clock' | 'prompts'
   async function press(telephone: string): Promise<void> {
     if (!telephone) return void overlay.toast('请填写手机号');
     if (!countdown.state.allowed) return void overlay.toast('请稍后获取');
-    const reply = await service.smsVerify(telephone, type);
+    const reply = await pressReply(ctx, service.smsVerify(telephone, type));
     if (reply === undefined) return;
     const result = member(reply, 'result');
     if (result === '00') {

@@ -3,6 +3,7 @@ import type { Clock, TimerHandle } from '../clock';
 
 // The one message overlay of the app, shared by toasts and the loading indicator. Whatever is
 // shown replaces what was there, text and remaining time alike; hiding removes whatever is shown.
+// Each showing has a number of its own, so a caller can tell whether what it showed is still up.
 
 export const standardToastMs = 2000;
 
@@ -14,6 +15,8 @@ export interface OverlayState {
 
 export interface Overlay {
   readonly state: Readonly<OverlayState>;
+  /** The number of the newest showing: it changes with every toast or loading indicator shown. */
+  readonly showing: number;
   /** Completes once the text is on screen. */
   toast(text: string, durationMs?: number): Promise<void>;
   /** Stays until `hide`. Completes once the text is on screen. */
@@ -25,6 +28,7 @@ export interface Overlay {
 export function createOverlay(clock: Clock, painted: () => Promise<void>): Overlay {
   const state = reactive<OverlayState>({ visible: false, text: '', loading: false });
   let timer: TimerHandle | undefined;
+  let showing = 0;
 
   const stopTimer = () => {
     if (timer !== undefined) clock.clearTimeout(timer);
@@ -32,12 +36,16 @@ export function createOverlay(clock: Clock, painted: () => Promise<void>): Overl
   };
   const show = (text: string, loading: boolean): Promise<void> => {
     stopTimer();
+    showing++;
     Object.assign(state, { visible: true, text, loading });
     return painted();
   };
 
   return {
     state,
+    get showing() {
+      return showing;
+    },
     toast(text, durationMs = standardToastMs) {
       const shown = show(text, false);
       timer = clock.setTimeout(() => {

@@ -1,0 +1,42 @@
+import type { Clock } from '../clock';
+import type { Overlay } from './overlay';
+
+/** A request still unanswered after this long shows the loading indicator. */
+export const waitingDelayMs = 500;
+export const waitingText = '正在加载,请稍后...';
+
+// One indicator for every late request of the app: it shows when the first of them is late and
+// goes when the last of them is answered. It removes only its own showing: a toast or another
+// indicator shown over it meanwhile stays.
+export interface WaitingIndicator {
+  /** Completes as `pending` does; while `pending` is late the loading indicator shows. */
+  during<T>(pending: Promise<T>): Promise<T>;
+}
+
+export function createWaitingIndicator(overlay: Overlay, clock: Clock): WaitingIndicator {
+  let late = 0;
+  let shown: number | undefined;
+  const ours = () => shown !== undefined && overlay.state.visible && overlay.showing === shown;
+
+  return {
+    async during(pending) {
+      let isLate = false;
+      const timer = clock.setTimeout(() => {
+        isLate = true;
+        late++;
+        if (ours()) return;
+        void overlay.loading(waitingText);
+        shown = overlay.showing;
+      }, waitingDelayMs);
+      try {
+        return await pending;
+      } finally {
+        clock.clearTimeout(timer);
+        if (isLate && --late === 0) {
+          if (ours()) overlay.hide();
+          shown = undefined;
+        }
+      }
+    },
+  };
+}
