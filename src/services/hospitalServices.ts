@@ -61,7 +61,7 @@ export const hospitalServices = (({ httpServices1, session }) => ({
       ['userId', session.read('userID')],
       ['rDate', date],
       ['hospitalCode', hospitalCode],
-      ['serverCode', chosenHospital(session).serverCode],
+      ['serverCode', chosenHospital(session).serverCode ?? ''],
       ...familyFields(info, { femaleAge: '', maleAge: '' }),
     ]),
 })) satisfies ServiceFactory<unknown>;
