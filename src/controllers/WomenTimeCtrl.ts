@@ -1,30 +1,25 @@
 import { shallowRef } from 'vue';
 import { registerNumService } from '../services/registerNumService';
-import { markedPeriods, type PeriodRow } from './parts/periodList';
+import { openCheckItems, showTakenPeriods, type PeriodRow } from './parts/periodList';
 import type { ScreenContext } from './parts/screenContext';
 
 // A doctor's periods on the day whose duty list the doctor came from: no duty test here, and a
 // taken period is left for the server to refuse when it is booked.
 export function WomenTimeCtrl(ctx: ScreenContext<'tab.womenAndChild-time'>) {
-  const { nav, params, dateService } = ctx;
+  const { params, dateService } = ctx;
   const accountName = params.accountName;
   const hospitalCode = params.hospitalCode;
   const accountId = params.accountId;
   const accountDate = params.accountDate;
   const periods = shallowRef<readonly PeriodRow[]>([]);
 
-  async function load(): Promise<void> {
-    const marked = markedPeriods(dateService, await ctx.use(registerNumService).getDoctorTime(accountDate, accountId));
-    if (marked !== undefined) periods.value = marked;
-  }
-
-  void load();
+  void showTakenPeriods(ctx.use(registerNumService), dateService, { date: accountDate, accountId }, (marked) => (periods.value = marked));
 
   return {
     view: { today: dateService.getDateStr(0), accountName, accountDate },
     periods,
     choosePeriod: (period: PeriodRow) =>
-      nav.open('tab.womenAndChild-business', { accountId, code: hospitalCode, aDate: accountDate, time: period.content }),
+      openCheckItems(ctx, { accountId, realName: accountName, hospitalCode, date: accountDate, period: period.content }),
   };
 }
 
