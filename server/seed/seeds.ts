@@ -20,6 +20,7 @@ export const seeds: readonly Seed[] = [
   { name: 'demo resident progress', run: seedPersonInfo },
   { name: 'hospitals', run: seedHospitals },
   { name: 'villages of every city', run: seedAreas },
+  { name: 'the new area without counties', run: seedAreas },
   { name: 'hospital profiles and news', run: seedHospitalProfiles },
   { name: 'map places', run: seedMapPlaces },
 ];
