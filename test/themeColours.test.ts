@@ -75,6 +75,8 @@ const pairs: [what: string, fore: string, ground: readonly string[], least: numb
   ['the chart\'s next step', '--fy-color-step-next', ['--fy-color-surface'], mark],
   ['the chart\'s steps not yet done', '--fy-color-field-line', ['--fy-color-surface'], mark],
   ['the chart\'s other connectors', '--fy-color-step-path', ['--fy-color-surface'], mark],
+  ['the map\'s pin of its centre', '--fy-color-map-centre', ['--fy-color-surface'], mark],
+  ['the map\'s pins of the places found', '--fy-color-map-place', ['--fy-color-surface'], mark],
 ];
 
 describe('contrast of the theme\'s colours', () => {

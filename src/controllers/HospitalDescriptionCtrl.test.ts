@@ -58,11 +58,16 @@ describe('the hospital details', () => {
   });
 
   it.each<readonly [string, Reply, Reply]>([
-    ['a number for the description, an object for the list', { HospitalDetail: { name: 12, description: 42 } }, { data: latest }],
+    ['a number for the description, an object for the list', { HospitalDetail: { description: 42 } }, { data: latest }],
     ['a list for the detail, a text for the list', { HospitalDetail: [detail.HospitalDetail] }, '孕妇学校开课'],
   ])('with %s: no summary and no news', async (_case, detailReply, latestReply) => {
     const { ctrl } = await openDetails({ detail: detailReply, latest: latestReply });
     expect([ctrl.view.summary, ctrl.view.news, ctrl.detail.failed, ctrl.latest.failed]).toEqual(['', [], false, false]);
+  });
+
+  it('a name or picture that is no text shows nothing; a number shows as text', async () => {
+    const { ctrl } = await openDetails({ detail: { HospitalDetail: { name: { zh: '岚溪' }, picture: ['h1.svg'], description } }, latest: [{ ...latest[0], id: 31, title: 2026 }] });
+    expect([ctrl.view.name, ctrl.view.picture, ctrl.view.news[0]!.id, ctrl.view.news[0]!.title]).toEqual(['', '', '31', '2026']);
   });
 
   it('a block whose reply was lost asks again by itself on a tap', async () => {

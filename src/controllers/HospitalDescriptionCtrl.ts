@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { member, textOrEmpty } from '../core/reply';
+import { member, plainTextOrEmpty } from '../core/reply';
 import { hospitalServices } from '../services/hospitalServices';
 import { newsService } from '../services/newsService';
 import { hospitalSummary } from './parts/hospitalSummary';
@@ -23,8 +23,8 @@ export function HospitalDescriptionCtrl(ctx: ScreenContext<'tab.hall-description
   async function showDetail(ask: AskForContent): Promise<void> {
     const found = member(await ask(hospitals.getHospitalDetail(hospitalCode)), 'HospitalDetail');
     const description = member(found, 'description');
-    view.name = textOrEmpty(found, 'name');
-    view.picture = textOrEmpty(found, 'picture');
+    view.name = plainTextOrEmpty(found, 'name');
+    view.picture = plainTextOrEmpty(found, 'picture');
     view.summary = typeof description === 'string' ? hospitalSummary(description) : '';
   }
 

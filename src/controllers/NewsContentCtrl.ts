@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import { localDayOf } from '../core/dateValue';
-import { member, textOrEmpty } from '../core/reply';
+import { member, plainTextOrEmpty } from '../core/reply';
 import { newsService } from '../services/newsService';
 import { createContentLoad, type AskForContent } from './parts/noReply';
 import type { ScreenContext } from './parts/screenContext';
@@ -15,8 +15,8 @@ export function NewsContentCtrl(ctx: ScreenContext<'tab.news-content'>) {
   async function load(ask: AskForContent): Promise<void> {
     const found = member(await ask(news.getHospitalMessageContent(ctx.params.messageID)), 'hospitalMessage');
     const content = member(found, 'content');
-    view.typeCode = textOrEmpty(found, 'typeCode');
-    view.title = textOrEmpty(found, 'title');
+    view.typeCode = plainTextOrEmpty(found, 'typeCode');
+    view.title = plainTextOrEmpty(found, 'title');
     view.published = localDayOf(member(found, 'createDate'));
     view.content = typeof content === 'string' ? content : '';
   }

@@ -1,5 +1,5 @@
 import { reactive } from 'vue';
-import { member, memberList, textOrEmpty } from '../core/reply';
+import { member, memberList, plainTextOrEmpty } from '../core/reply';
 import { newsService } from '../services/newsService';
 import { newsItemsOf, type NewsItem } from './parts/newsItems';
 import { createContentLoad, type AskForContent } from './parts/noReply';
@@ -25,8 +25,8 @@ export function NewsListCtrl(ctx: ScreenContext<'tab.news-list'>) {
   async function load(ask: AskForContent): Promise<void> {
     const reply = await ask(news.getHospitalNews(hospitalCode, 0, itemsPerClass));
     view.classes = memberList(reply, 'hospitalMessageList').map((entry) => ({
-      code: textOrEmpty(entry, 'messageClass', 'code'),
-      name: textOrEmpty(entry, 'messageClass', 'name'),
+      code: plainTextOrEmpty(entry, 'messageClass', 'code'),
+      name: plainTextOrEmpty(entry, 'messageClass', 'name'),
       items: newsItemsOf(member(entry, 'data')),
     }));
   }

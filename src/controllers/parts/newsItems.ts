@@ -1,4 +1,4 @@
-import { member, textOrEmpty } from '../../core/reply';
+import { member, plainTextOrEmpty } from '../../core/reply';
 
 /** A news item as the news lists show it. */
 export interface NewsItem {
@@ -12,11 +12,11 @@ export interface NewsItem {
 
 export function newsItemOf(record: unknown): NewsItem {
   return {
-    id: textOrEmpty(record, 'id'),
-    thumbnail: textOrEmpty(record, 'thumbnail'),
-    title: textOrEmpty(record, 'title'),
-    summary: textOrEmpty(record, 'summary'),
-    typeCode: textOrEmpty(record, 'typeCode'),
+    id: plainTextOrEmpty(record, 'id'),
+    thumbnail: plainTextOrEmpty(record, 'thumbnail'),
+    title: plainTextOrEmpty(record, 'title'),
+    summary: plainTextOrEmpty(record, 'summary'),
+    typeCode: plainTextOrEmpty(record, 'typeCode'),
   };
 }
 

@@ -63,7 +63,7 @@ export function addOverview(main: L.Map, tiles: L.TileLayer): void {
     keyboard: false,
   });
   tiles.addTo(overview);
-  const frame = L.rectangle([[0, 0], [0, 0]], { weight: 1, color: '#bd4577', fillOpacity: 0.15, interactive: false });
+  const frame = L.rectangle([[0, 0], [0, 0]], { weight: 1, fillOpacity: 0.15, interactive: false, className: 'fy-map-overview__frame' });
   const follow = () => {
     overview.setView(main.getCenter(), Math.max(main.getZoom() - overviewZoomOut, 0), { animate: false });
     frame.setBounds(main.getBounds());
