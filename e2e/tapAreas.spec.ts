@@ -77,6 +77,23 @@ test.describe('no control under 44 × 44 px', () => {
       await expect(page.getByText('未登录')).toBeVisible();
     }],
     ['the login', openLogin],
+    ['a hospital\'s details', async (page) => {
+      await page.goto('/');
+      await page.getByRole('button', { name: '推荐医院' }).click();
+      await expect(page.getByRole('list', { name: '医院新闻' }).getByRole('listitem')).toHaveCount(5);
+    }],
+    ['the news of one class', async (page) => {
+      await page.goto('/');
+      await page.evaluate(() => (window.location.hash = '#/tab/women/news/H13010001'));
+      await page.getByRole('button', { name: '健康科普更多' }).click();
+      await expect(page.getByRole('button', { name: '点击加载更多' })).toBeDisabled();
+    }],
+    ['the map, with a place found and opened', async (page) => {
+      await page.goto('/');
+      await page.evaluate(() => (window.location.hash = '#/tab/hall/gps/岚溪市妇幼保健院'));
+      await page.getByRole('button', { name: '岚溪市妇幼保健院', exact: true }).click();
+      await expect(page.getByText('岚溪市溪城区望江路88号')).toBeVisible();
+    }],
   ];
   for (const [name, open] of screens) {
     test(name, async ({ page }) => {

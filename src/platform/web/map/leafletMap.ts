@@ -14,9 +14,10 @@ const pin = (kind: 'centre' | 'place') =>
   L.divIcon({
     className: `fy-map-pin fy-map-pin--${kind}`,
     html: '<svg viewBox="0 0 24 34" aria-hidden="true"><path d="M12 33C12 33 1 19.5 1 12a11 11 0 0 1 22 0c0 7.5-11 21-11 21z"/><circle cx="12" cy="12" r="4.5"/></svg>',
-    iconSize: [28, 40],
-    iconAnchor: [14, 39],
-    popupAnchor: [0, -34],
+    // A tap area of more than 44 px around a pin of 28 by 40, its point at the bottom middle.
+    iconSize: [46, 46],
+    iconAnchor: [23, 44],
+    popupAnchor: [0, -38],
   });
 
 function tilesOf(service: MapService, type: string): L.TileLayer {
