@@ -2,6 +2,7 @@ import type { Seed } from './apply';
 import { seedAreas } from './areas';
 import { seedBusinesses } from './businesses';
 import { seedCarouselFigures } from './carouselFigures';
+import { seedChecks } from './checks';
 import { seedPersonInfo } from './personInfo';
 import { seedHospitals } from './hospitals';
 import { seedResidents } from './residents';
@@ -18,4 +19,5 @@ export const seeds: readonly Seed[] = [
   { name: 'demo resident progress', run: seedPersonInfo },
   { name: 'hospitals', run: seedHospitals },
   { name: 'villages of every city', run: seedAreas },
+  { name: 'demo resident checks', run: seedChecks },
 ];
