@@ -1,0 +1,54 @@
+import { member, memberText, textOrEmpty } from '../../core/reply';
+
+// A check's results, item by item, as the hospitals' servers send them, and the value shown for
+// each: its result text, or else its value, where a ticked item reads "是".
+
+export interface ResultItem {
+  itemType: string;
+  itemTypeName: string;
+  itemCode: string;
+  itemName: string;
+  /** The result text; absent where the server sent null or nothing. */
+  content: string | undefined;
+  itemValue: string;
+  hCode: string;
+}
+
+/** The report's mark of a value: "height" is drawn red, "weight" blue. */
+export type ValueMark = 'height' | 'weight';
+
+export interface ResultRow {
+  name: string;
+  value: string;
+  mark: ValueMark | undefined;
+}
+
+/** The items of a result list; undefined where the reply holds no list, which is as good as no reply. */
+export function resultItems(list: unknown): ResultItem[] | undefined {
+  if (!Array.isArray(list)) return undefined;
+  return list.map((record: unknown) => ({
+    itemType: textOrEmpty(record, 'itemType'),
+    itemTypeName: textOrEmpty(record, 'itemTypeName'),
+    itemCode: textOrEmpty(record, 'itemCode'),
+    itemName: textOrEmpty(record, 'itemName'),
+    content: memberText(record, 'content'),
+    itemValue: textOrEmpty(record, 'itemValue'),
+    hCode: textOrEmpty(record, 'hCode'),
+  }));
+}
+
+/** The items in the reply's `data`. */
+export function resultItemsOfData(reply: unknown): ResultItem[] | undefined {
+  return resultItems(member(reply, 'data'));
+}
+
+export function displayedValue(item: ResultItem): string {
+  if (item.content !== undefined) return item.content;
+  return item.itemValue === 'checked' ? '是' : item.itemValue;
+}
+
+const marks: Record<string, ValueMark> = { height: 'height', weight: 'weight' };
+
+export function resultRow(item: ResultItem): ResultRow {
+  return { name: item.itemName, value: displayedValue(item), mark: marks[item.hCode] };
+}
