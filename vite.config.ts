@@ -1,7 +1,7 @@
 import vue from '@vitejs/plugin-vue';
 import Components from 'unplugin-vue-components/vite';
 import { defineConfig } from 'vite';
-import { compileStartupEagerly, inlineEntryStyles } from './scripts/startupPlugins.ts';
+import { compileStartupEagerly, inlineEntryStyles, precompress } from './scripts/startupPlugins.ts';
 import { vantWithoutIconFont } from './scripts/vantResolver.ts';
 
 export default defineConfig({
@@ -12,6 +12,7 @@ export default defineConfig({
     Components({ resolvers: [vantWithoutIconFont], dirs: [], dts: 'src/components.d.ts' }),
     inlineEntryStyles(),
     compileStartupEagerly(),
+    precompress(),
   ],
   // Vue's options API and its production devtools hooks are not used: leaving them out makes the
   // start-up script smaller.

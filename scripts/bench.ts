@@ -130,7 +130,7 @@ function startupAssets(files: readonly string[]): { js: number; css: number } {
 }
 
 const floorServer = Fastify();
-await floorServer.register(fastifyStatic, { root: join(process.cwd(), 'dist-bench') });
+await floorServer.register(fastifyStatic, { root: join(process.cwd(), 'dist-bench'), preCompressed: true });
 const floorsAddress = await floorServer.listen({ host: '127.0.0.1', port: 0 });
 const standIn = await buildStandIn({ dbPath: ':memory:', appDir: 'dist' });
 const appAddress = await standIn.listen({ host: '127.0.0.1', port: 0 });

@@ -1,8 +1,9 @@
 import { readFileSync, writeFileSync } from 'node:fs';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 import { join } from 'node:path';
 import type { Plugin } from 'vite';
 
-// Two build steps for a quicker first screen on a cheap phone.
+// Build steps for a quicker first screen on a cheap phone.
 
 /** The app's own style sheet goes into index.html, so the first paint waits for no second file. */
 export function inlineEntryStyles(): Plugin {
@@ -40,6 +41,28 @@ export function compileStartupEagerly(): Plugin {
         if (chunk.type !== 'chunk' || !chunk.isEntry || !options.dir) continue;
         const file = join(options.dir, chunk.fileName);
         writeFileSync(file, `//# allFunctionsCalledOnLoad\n${readFileSync(file, 'utf8')}`);
+      }
+    },
+  };
+}
+
+/**
+ * Brotli and gzip copies of the built pages, scripts and styles beside them, so a server that
+ * serves such copies (the stand-in does) sends a third of the bytes without compressing each time.
+ */
+export function precompress(): Plugin {
+  return {
+    name: 'precompress',
+    apply: 'build',
+    enforce: 'post',
+    writeBundle(options, bundle) {
+      if (!options.dir) return;
+      for (const fileName of Object.keys(bundle)) {
+        if (!/\.(js|css|html|svg|json)$/.test(fileName)) continue;
+        const file = join(options.dir, fileName);
+        const content = readFileSync(file);
+        writeFileSync(`${file}.br`, brotliCompressSync(content, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }));
+        writeFileSync(`${file}.gz`, gzipSync(content, { level: 9 }));
       }
     },
   };

@@ -1,5 +1,6 @@
 import { writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync } from 'node:zlib';
 import Database from 'better-sqlite3';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { buildStandIn } from './app';
@@ -188,6 +189,19 @@ describe('the web app', () => {
     const response = await app.inject({ method, url, headers: clientHeaders, payload: method === 'POST' ? '{}' : undefined });
     expect(response.statusCode).toBe(404);
     expect(response.json()).toEqual(body);
+  });
+
+  it('sends the build\'s brotli copy of a script to a browser that takes brotli, and the script itself otherwise', async () => {
+    const appDir = await appFolder();
+    writeFileSync(join(appDir, 'start.js'), 'console.log("妇幼岚溪")');
+    writeFileSync(join(appDir, 'start.js.br'), brotliCompressSync('console.log("妇幼岚溪")'));
+    const { app } = await standIn({ appDir });
+    const brotli = await app.inject({ method: 'GET', url: '/start.js', headers: { 'accept-encoding': 'br, gzip' } });
+    expect(brotli.headers['content-encoding']).toBe('br');
+    expect(brotliDecompressSync(brotli.rawPayload).toString()).toBe('console.log("妇幼岚溪")');
+    const plain = await app.inject({ method: 'GET', url: '/start.js', headers: { 'accept-encoding': 'identity' } });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toBe('console.log("妇幼岚溪")');
   });
 
   it('is not served without a folder', async () => {

@@ -24,7 +24,8 @@ export const webApp: FastifyPluginAsync<WebAppOptions> = async (scope, { appDir,
       debugLog,
     };
   });
-  await scope.register(fastifyStatic, { root: appDir, prefix: '/' });
+  // The build leaves brotli and gzip copies beside its files; a browser that takes them gets them.
+  await scope.register(fastifyStatic, { root: appDir, prefix: '/', preCompressed: true });
 };
 
 /**

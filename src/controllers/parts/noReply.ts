@@ -1,4 +1,5 @@
 import { reactive } from 'vue';
+import { noteChoice } from '../../core/currentChoice';
 import type { ScreenContext } from './screenContext';
 
 // What the person sees of a request that ends without a reply: a press is told so by a toast; a
@@ -42,10 +43,10 @@ export function createContentLoad(ctx: WithPrompts): ContentLoad {
   let lastTry: LoadTry | undefined;
 
   async function run(load: LoadTry): Promise<void> {
-    const mine = ++newest;
+    newest += 1;
     lastTry = load;
     // A try overtaken by a later one (another city, another day) no longer speaks for the screen.
-    const isNewest = () => mine === newest;
+    const isNewest = noteChoice(() => newest);
     Object.assign(state, { failed: false, waiting: true });
     const ask: AskForContent = async (pending) => {
       const reply = await ctx.prompts.waiting.during(pending);

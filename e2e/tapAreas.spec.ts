@@ -1,0 +1,87 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+// Every control a finger aims at is at least 44 × 44 px on a 360 px phone, and the whole of that
+// area answers a tap, not only the text in it.
+
+const tapMin = 44;
+const tab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
+
+async function boxOf(control: Locator) {
+  const box = await control.boundingBox();
+  if (!box) throw new Error(`${control.toString()} is not shown`);
+  return box;
+}
+
+/** A tap just inside a control's top right corner, away from its text, once the screen stands still. */
+async function tapCorner(page: Page, control: Locator) {
+  await page.waitForFunction(() => document.getAnimations().every((motion) => motion.effect?.getComputedTiming().iterations === Infinity));
+  const box = await boxOf(control);
+  await page.touchscreen.tap(box.x + box.width - 2, box.y + 2);
+}
+
+async function openLogin(page: Page) {
+  await page.goto('/');
+  await tab(page, '我').click();
+  await page.getByRole('button', { name: '登 录' }).click();
+  await expect(page.getByRole('heading', { name: '登录' })).toBeVisible();
+}
+
+async function smallControls(page: Page): Promise<string[]> {
+  const controls = page.getByRole('button').or(page.getByRole('link')).or(page.getByRole('checkbox')).or(page.getByRole('tab')).or(page.getByRole('textbox'));
+  const small: string[] = [];
+  for (const control of await controls.all()) {
+    if (!(await control.isVisible())) continue;
+    const { width, height } = await boxOf(control);
+    if (width < tapMin || height < tapMin) small.push(`${(await control.textContent())?.trim() || (await control.getAttribute('aria-label'))}: ${width} × ${height}`);
+  }
+  return small;
+}
+
+test('the login\'s check boxes, 忘记密码 and 注册 are a tap wide and high, and answer a tap anywhere on them', async ({ page }) => {
+  await openLogin(page);
+  const remember = page.getByRole('checkbox', { name: '记住密码' });
+  const autoLogin = page.getByRole('checkbox', { name: '自动登录' });
+  const forget = page.getByRole('link', { name: '忘记密码' });
+  const register = page.getByRole('link', { name: '注册' });
+  for (const control of [remember, autoLogin, forget, register]) {
+    const { width, height } = await boxOf(control);
+    expect(Math.min(width, height), control.toString()).toBeGreaterThanOrEqual(tapMin);
+  }
+
+  // Tapping the label ticks its box, and a second tap clears it.
+  await remember.getByText('记住密码').tap();
+  await expect(remember).toHaveAttribute('aria-checked', 'true');
+  await remember.getByText('记住密码').tap();
+  await expect(remember).toHaveAttribute('aria-checked', 'false');
+
+  await tapCorner(page, autoLogin);
+  await expect(autoLogin).toHaveAttribute('aria-checked', 'true');
+
+  await tapCorner(page, forget);
+  await expect(page.getByRole('heading', { name: '忘记密码' })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).click();
+
+  await tapCorner(page, register);
+  await expect(page.getByRole('heading', { name: '注册' })).toBeVisible();
+});
+
+test.describe('no control under 44 × 44 px', () => {
+  const screens: [name: string, open: (page: Page) => Promise<void>][] = [
+    ['the home screen', async (page) => {
+      await page.goto('/');
+      await expect(page.getByRole('button', { name: '查看完整生育流程' })).toBeVisible();
+    }],
+    ['the Me tab', async (page) => {
+      await page.goto('/');
+      await tab(page, '我').click();
+      await expect(page.getByText('未登录')).toBeVisible();
+    }],
+    ['the login', openLogin],
+  ];
+  for (const [name, open] of screens) {
+    test(name, async ({ page }) => {
+      await open(page);
+      expect(await smallControls(page)).toEqual([]);
+    });
+  }
+});
