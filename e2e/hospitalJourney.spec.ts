@@ -31,7 +31,7 @@ async function openDoctorChoice(page: Page) {
 
 /** On the periods of 陈静, who works Monday to Saturday: the first of the first two days she works. */
 async function firstWorkingDayOfChen(page: Page): Promise<number> {
-  const periods = page.getByRole('list', { name: '预约时间段' });
+  const periods = page.getByRole('region', { name: '预约时间段' });
   const off = page.getByText('今天陈静医生不上班请选择其它日期');
   await expect(periods.or(off)).toBeVisible();
   if (await periods.isVisible()) return 0;
@@ -72,7 +72,7 @@ test('book by doctor and by time, book a delivery room, then cancel under 我的
   const bookedDay = await firstWorkingDayOfChen(page);
   await period(page, '08:00-08:05', '预约').click();
   await expect(page.getByRole('button', { name: '孕期初诊' })).toHaveAttribute('aria-pressed', 'true');
-  await expect(page.getByRole('list', { name: '国家免费项目' })).toContainText('血常规（已选）');
+  await expect(page.getByRole('checkbox', { name: '血常规', exact: true })).toBeChecked();
   await page.getByRole('button', { name: '立即预约' }).click();
   await answerPopup(page, '提示', '预约医生及业务成功,请按时到达预约医院');
   await expect(page.getByRole('button', { name: '预约挂号' })).toBeVisible();

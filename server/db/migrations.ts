@@ -222,6 +222,34 @@ export const migrations: readonly Migration[] = [
     `,
   },
   {
+    name: 'prenatal records',
+    sql: `
+      CREATE TABLE prenatal_records (
+        user_id TEXT PRIMARY KEY REFERENCES users (user_id),
+        female_name TEXT NOT NULL,
+        female_id_card TEXT NOT NULL,
+        female_telephone TEXT NOT NULL,
+        female_work TEXT NOT NULL,
+        female_age TEXT NOT NULL,
+        male_name TEXT NOT NULL,
+        male_id_card TEXT NOT NULL,
+        male_telephone TEXT NOT NULL,
+        male_work TEXT NOT NULL,
+        male_age TEXT NOT NULL,
+        now_province TEXT NOT NULL REFERENCES areas (code),
+        now_city TEXT NOT NULL REFERENCES areas (code),
+        now_county TEXT NOT NULL REFERENCES areas (code),
+        now_township TEXT NOT NULL REFERENCES areas (code),
+        now_village TEXT NOT NULL REFERENCES areas (code),
+        hospital_code TEXT NOT NULL,
+        server_code TEXT NOT NULL,
+        registration_date TEXT NOT NULL,
+        created_at TEXT NOT NULL,
+        updated_at TEXT NOT NULL
+      );
+    `,
+  },
+  {
     name: 'checks and their result items',
     sql: `
       CREATE TABLE checks (

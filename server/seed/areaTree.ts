@@ -121,4 +121,8 @@ const cities: readonly AreaNode[] = [
   ]),
 ];
 
-export const province: AreaNode = area('13', '翎川省', cities);
+// 翎川新区 is governed by the province itself, and its counties are yet to be drawn: a city-level
+// area with nothing below it.
+const newArea = area('1390', '翎川新区');
+
+export const province: AreaNode = area('13', '翎川省', [...cities, newArea]);

@@ -1,4 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest';
+import { isPrefectureCity } from '../db/areas';
 import { openDatabase } from '../db/open';
 import { applySeeds } from './apply';
 import { seeds } from './seeds';
@@ -12,6 +13,7 @@ interface AreaRow {
 
 // Significant digits of a code at each level: province 2, city 4, county 6, township 9, village 12.
 const digitsOfLevel = [0, 2, 4, 6, 9, 12];
+const newArea = '139000000000';
 
 describe('the seeded areas', () => {
   const db = openDatabase(':memory:');
@@ -19,13 +21,19 @@ describe('the seeded areas', () => {
   const areas = db.prepare('SELECT * FROM areas ORDER BY code').all() as AreaRow[];
   const byCode = new Map(areas.map((area) => [area.code, area]));
 
-  it('hold the province and its 11 prefecture cities 130100000000 … 131100000000', () => {
+  it('hold the province, its 11 prefecture cities 130100000000 … 131100000000 and the new area it governs itself', () => {
     expect(byCode.get('130000000000')).toMatchObject({ name: '翎川省', level: 1, parent_code: null });
     const cities = areas.filter((area) => area.level === 2);
-    expect(cities.map((city) => city.code)).toEqual(
-      Array.from({ length: 11 }, (_unused, index) => `13${String(index + 1).padStart(2, '0')}00000000`),
-    );
+    expect(cities.map((city) => city.code)).toEqual([
+      ...Array.from({ length: 11 }, (_unused, index) => `13${String(index + 1).padStart(2, '0')}00000000`),
+      newArea,
+    ]);
     expect(byCode.get('130100000000')?.name).toBe('岚溪市');
+  });
+
+  it('servers only for the prefecture cities, not for the new area', () => {
+    expect(isPrefectureCity(db, '131100000000')).toBe(true);
+    expect(isPrefectureCity(db, newArea)).toBe(false);
   });
 
   it('nest every code inside its parent’s code, one level down', () => {
@@ -39,16 +47,19 @@ describe('the seeded areas', () => {
     }
   });
 
-  // Every pick of the five-level chain leads on to a list that is not empty.
-  it('reach down from every city, county and township to villages', () => {
+  // Every pick of the five-level chain leads on to a list that is not empty, but for the new area.
+  it('reach down from every city, county and township to villages, and from the new area to nothing', () => {
     for (const parent of areas.filter((area) => area.level >= 2 && area.level <= 4)) {
-      expect(areas.some((area) => area.parent_code === parent.code), parent.name).toBe(true);
+      expect(areas.some((area) => area.parent_code === parent.code), parent.name).toBe(parent.code !== newArea);
     }
   });
 
   it('are added to a database seeded with the areas of before, which keep their codes', () => {
     const before = openDatabase(':memory:');
-    before.exec("DELETE FROM areas WHERE level > 3 AND code NOT LIKE '1301%'; DELETE FROM seeds_applied WHERE name = 'villages of every city'");
+    before.exec(`
+      DELETE FROM areas WHERE (level > 3 AND code NOT LIKE '1301%') OR code = '${newArea}';
+      DELETE FROM seeds_applied WHERE name IN ('villages of every city', 'the new area without counties');
+    `);
     applySeeds(before, seeds);
     expect(before.prepare('SELECT * FROM areas ORDER BY code').all()).toEqual(areas);
     before.close();

@@ -19,5 +19,6 @@ export const seeds: readonly Seed[] = [
   { name: 'demo resident progress', run: seedPersonInfo },
   { name: 'hospitals', run: seedHospitals },
   { name: 'villages of every city', run: seedAreas },
+  { name: 'the new area without counties', run: seedAreas },
   { name: 'demo resident checks', run: seedChecks },
 ];

@@ -116,6 +116,18 @@ describe('opening the check items', () => {
   });
 });
 
+describe('the line of what is being booked', () => {
+  it.each([
+    ['names the doctor handed over for this account, the day of the week and the period', { accountId: 'D1', realName: '陈静' }, params, '陈静医生 · 2017-03-06 周一 · 14:00-14:05'],
+    ['leaves out a doctor handed over for another account', { accountId: 'D2', realName: '王芳' }, params, '2017-03-06 周一 · 14:00-14:05'],
+    ['without a doctor handed over, and a day outside the bookable week, gives the day alone', undefined, { ...params, aDate: '2017-04-01' }, '2017-04-01 · 14:00-14:05'],
+  ])('%s', async (_case, doctor, screenParams, line) => {
+    const screen = await createFakeScreenContext('tab.womenAndChild-business', { params: screenParams, session });
+    screen.ctx.shared.bookingDoctor = doctor;
+    expect(WomenBusinessCtrl(screen.ctx).view.summary).toBe(line);
+  });
+});
+
 describe('"立即预约"', () => {
   it('books the period, then records the type and the marked items, then goes back five screens', async () => {
     const { ctrl, central, events, settled } = await openBusiness(noNextItem);

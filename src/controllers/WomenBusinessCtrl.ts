@@ -1,11 +1,12 @@
 import { reactive } from 'vue';
 import { createBusyGuard } from '../core/busyGuard';
 import { noteChoice } from '../core/currentChoice';
-import type { CheckItem } from '../core/dateService';
+import type { CheckItem, DateService } from '../core/dateService';
 import { member, type Reply, textOrEmpty } from '../core/reply';
+import type { SharedFields } from '../core/sharedContext';
 import { registerNumService } from '../services/registerNumService';
 import { createContentLoad, pressReply, type AskForContent } from './parts/noReply';
-import type { ScreenContext } from './parts/screenContext';
+import type { ParamsOf, ScreenContext } from './parts/screenContext';
 
 export interface VisitType {
   typeCode: string;
@@ -27,16 +28,28 @@ function checkItems(reply: Reply): CheckItem[] | undefined {
   }));
 }
 
+/**
+ * What is being booked, for the line at the top: the doctor (when the period screen named one for
+ * this account), the day with its day of the week, and the period.
+ */
+function summaryOf(doctor: SharedFields['bookingDoctor'] | undefined, params: ParamsOf<'tab.womenAndChild-business'>, dateService: DateService): string {
+  const week = dateService.getWeekDay().find((day) => day.date === params.aDate)?.week;
+  const parts = [week === undefined ? params.aDate : `${params.aDate} 周${week}`, params.time];
+  if (doctor?.accountId === params.accountId) parts.unshift(`${doctor.realName}医生`);
+  return parts.join(' · ');
+}
+
 // The last step of an appointment: the visit type with its check items, then the booking of the
 // doctor's period on the central service and of the items on the hospital's server.
 export function WomenBusinessCtrl(ctx: ScreenContext<'tab.womenAndChild-business'>) {
-  const { nav, params, prompts, dateService } = ctx;
+  const { nav, params, prompts, dateService, shared } = ctx;
   const service = ctx.use(registerNumService);
   const accountId = params.accountId;
   const code = params.code;
   const aDate = params.aDate;
   const time = params.time;
   const view = reactive({
+    summary: summaryOf(shared.bookingDoctor, params, dateService),
     types: [] as VisitType[],
     /** The highlighted visit type's code; undefined until the suggestion arrives or a type is tapped. */
     selected: undefined as string | undefined,

@@ -1,10 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeScreenContext } from './fakes/fakeScreenContext';
+import type { ScreenName } from '../core/screenRegistry';
+import { registerNumService } from '../services/registerNumService';
+import { createFakeScreenContext, type FakeScreen } from './fakes/fakeScreenContext';
 import { WomenDoctorCtrl } from './WomenDoctorCtrl';
 import { WomenTimeCtrl } from './WomenTimeCtrl';
 
 const dutyPath = 'm/hospital/doctorPaiban.do';
 const takenPath = 'm/hospital/isOccupy.do';
+const bookPath = 'm/appointment/appointmentDoctor.do';
 const me = '130102199308150223';
 const taken = [
   { state: '08:00-08:05', userId: me },
@@ -85,13 +88,14 @@ describe('a doctor\'s days', () => {
   });
 
   it('a taken period, the user\'s own too, is refused; a free one opens the check items with the highlighted day', async () => {
-    const { ctrl, events, settled } = await openDoctor({ result: true });
+    const { ctrl, events, settled, ctx } = await openDoctor({ result: true });
     const [own, other, free] = ctrl.periods.value;
     ctrl.choosePeriod(own!);
     ctrl.choosePeriod(other!);
     ctrl.highlightDay(6);
     await settled();
     ctrl.choosePeriod(free!);
+    expect(ctx.shared.bookingDoctor).toEqual({ accountId: 'D1', realName: '陈静' });
     const refused = { kind: 'popup', title: '提示', text: '该时间段已被预约,请选择其它时间', buttons: ['确定'] };
     expect(events).toEqual([
       refused,
@@ -111,6 +115,59 @@ describe('a doctor\'s periods on the day of the duty list', () => {
     expect(labels(ctrl)).toEqual(['已预约', '无号', '预约']);
     ctrl.choosePeriod(ctrl.periods.value[1]!);
     expect(screen.opened()).toEqual([['tab.womenAndChild-business', { accountId: 'D1', code: 'H13010001', aDate: '2017-03-08', time: '08:05-08:10' }]]);
+    expect(screen.ctx.shared.bookingDoctor).toEqual({ accountId: 'D1', realName: '陈静' });
+  });
+});
+
+/** A booking the user left the check items before it was answered: sent, and held on its way. */
+function leaveBookingOnItsWay({ central, ctx }: Pick<FakeScreen<ScreenName>, 'central' | 'ctx'>) {
+  central.reply(bookPath, { code: '0000' });
+  central.hold(bookPath);
+  void ctx.use(registerNumService).appointmentDoctor({ hospitalCode: 'H13010001', accountId: 'D1', date: '2017-03-06', period: '08:10-08:15' });
+}
+
+async function doctorDays() {
+  const screen = await createFakeScreenContext('tab.womenAndChild-doctor', { params, session: { userID: me } });
+  return { screen, start: () => WomenDoctorCtrl(screen.ctx) };
+}
+
+async function dayOfDutyList() {
+  const screen = await createFakeScreenContext('tab.womenAndChild-time', { params: { ...params, accountDate: '2017-03-06' }, session: { userID: me } });
+  return { screen, start: () => WomenTimeCtrl(screen.ctx) };
+}
+
+describe('periods shown while a booking is on its way', () => {
+  it.each([
+    ["the doctor's days", doctorDays],
+    ['the day of the duty list', dayOfDutyList],
+  ])('on %s are asked again once it is answered, and show it', async (_case, open) => {
+    const { screen, start } = await open();
+    screen.central.reply(dutyPath, { result: true });
+    screen.central.reply(takenPath, []);
+    leaveBookingOnItsWay(screen);
+    const ctrl = start();
+    await screen.settled();
+    expect(labels(ctrl)).toEqual(['预约', '预约', '预约']);
+    screen.central.reply(takenPath, [{ state: '08:10-08:15', userId: me }]);
+    screen.central.release(bookPath);
+    await screen.settled();
+    expect(screen.central.callsTo(takenPath)).toHaveLength(2);
+    expect(labels(ctrl)).toEqual(['预约', '预约', '已预约']);
+  });
+
+  it('are not asked again for a day no longer highlighted', async () => {
+    const { screen, start } = await doctorDays();
+    screen.central.reply(dutyPath, { result: true });
+    screen.central.reply(takenPath, []);
+    leaveBookingOnItsWay(screen);
+    const ctrl = start();
+    await screen.settled();
+    screen.central.reply(dutyPath, { result: false });
+    ctrl.highlightDay(1);
+    await screen.settled();
+    screen.central.release(bookPath);
+    await screen.settled();
+    expect(screen.central.callsTo(takenPath)).toHaveLength(1);
   });
 
   it('without a reply shows no periods beside the failure line; a tap asks again', async () => {

@@ -3,12 +3,12 @@ import { noteChoice } from '../core/currentChoice';
 import { isSet, member } from '../core/reply';
 import { registerNumService } from '../services/registerNumService';
 import { createContentLoad, type AskForContent } from './parts/noReply';
-import { markedPeriods, type PeriodRow } from './parts/periodList';
+import { openCheckItems, showTakenPeriods, type PeriodRow } from './parts/periodList';
 import type { ScreenContext } from './parts/screenContext';
 
 // One doctor's next seven days: on a day the doctor works, its periods free, taken and the user's own.
 export function WomenDoctorCtrl(ctx: ScreenContext<'tab.womenAndChild-doctor'>) {
-  const { nav, params, prompts, dateService } = ctx;
+  const { params, prompts, dateService } = ctx;
   const service = ctx.use(registerNumService);
   const accountName = params.accountName;
   const hospitalCode = params.hospitalCode;
@@ -36,8 +36,7 @@ export function WomenDoctorCtrl(ctx: ScreenContext<'tab.womenAndChild-doctor'>) 
     if (duty === undefined || !stillHighlighted()) return;
     view.onDuty = isSet(member(duty, 'result'));
     if (!view.onDuty) return;
-    const marked = markedPeriods(dateService, await ask(service.getDoctorTime(day.date, accountId)));
-    if (marked !== undefined && stillHighlighted()) periods.value = marked;
+    await showTakenPeriods(service, dateService, { date: day.date, accountId }, (marked) => (periods.value = marked), { stillWanted: stillHighlighted, ask });
   }
 
   function choosePeriod(period: PeriodRow): void {
@@ -45,7 +44,7 @@ export function WomenDoctorCtrl(ctx: ScreenContext<'tab.womenAndChild-doctor'>) 
       void prompts.tipe.show('提示', '该时间段已被预约,请选择其它时间');
       return;
     }
-    nav.open('tab.womenAndChild-business', { accountId, code: hospitalCode, aDate: view.days[view.highlighted]!.date, time: period.content });
+    openCheckItems(ctx, { accountId, realName: accountName, hospitalCode, date: view.days[view.highlighted]!.date, period: period.content });
   }
 
   const showDay = (index: number) => void dayContent.run((ask) => loadDay(index, ask));

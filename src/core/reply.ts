@@ -36,3 +36,10 @@ export function memberList(reply: Reply, ...path: Array<string | number>): unkno
 export function textOrEmpty(reply: Reply, ...path: Array<string | number>): string {
   return memberText(reply, ...path) ?? '';
 }
+
+/** The member's text where it is text or a number; empty text for a record, a list, null or a missing member. */
+export function plainTextOrEmpty(reply: Reply, ...path: Array<string | number>): string {
+  const value = member(reply, ...path);
+  if (typeof value === 'string') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+}

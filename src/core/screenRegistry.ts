@@ -90,7 +90,7 @@ export const screenRows = [
   { name: 'tab.me-check', pattern: '/me/checkBusiness/:page', stack: 'tab-me', template: 'templates/me/me-checkBusiness', controller: 'MeMyBusinessCtrl', ownHeader: true },
   { name: 'tab.me-checkResult', pattern: '/me/checkResult/:documentID/:typeID/:page', stack: 'tab-me', template: 'templates/me/me-checkResult', controller: 'MeMyCheckResultCtrl', title: '孕检结果' },
   { name: 'tab.me-ziliao', pattern: '/me/ziliao', stack: 'tab-me', template: 'templates/me/me-ziliao', controller: 'ZiliaoCtrl', title: '完善个人资料' },
-  { name: 'tab.me-registerNumMsg', pattern: '/me/registerNum/msg', stack: 'tab-me', template: 'templates/hospital/hospital-registerNum', controller: 'HospitalRegisterNumCtrl' },
+  { name: 'tab.me-registerNumMsg', pattern: '/me/registerNum/msg', stack: 'tab-me', template: 'templates/hospital/hospital-registerNum', controller: 'HospitalRegisterNumCtrl', title: '完善家庭信息' },
 ] as const satisfies readonly ScreenRow[];
 
 type Row = (typeof screenRows)[number];

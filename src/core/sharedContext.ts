@@ -14,6 +14,8 @@ export interface SharedFields {
   childrenType: 'secondChildFour';
   marryState: '01' | '02';
   invalidism: boolean;
+  /** The doctor whose period is being booked, named on the check items. */
+  bookingDoctor: { accountId: string; realName: string };
 }
 
 export type SharedContext = Partial<SharedFields>;

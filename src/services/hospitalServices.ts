@@ -1,4 +1,5 @@
 import { chosenHospital } from '../core/chosenHospital';
+import { familyFields, type FamilyInfo } from './familyInfo';
 import type { ServiceFactory } from './serviceFactory';
 
 /** A delivery-room booking to cancel, on the server that holds it. */
@@ -12,7 +13,8 @@ export interface RoomToCancel {
 }
 
 // The central service's hospitals: open cities and their hospitals, the booking notice, delivery
-// rooms, and the user's room bookings, which are cancelled on the server that holds them.
+// rooms, the user's room bookings, which are cancelled on the server that holds them, and the
+// user's prenatal record.
 export const hospitalServices = (({ httpServices1, session }) => ({
   /** `data`: the open cities. */
   getOpenCitys: () => httpServices1.postData('m/fyServer/openCity.do', []),
@@ -46,4 +48,20 @@ export const hospitalServices = (({ httpServices1, session }) => ({
       ],
       room.url,
     ),
+  /** `result`: true when the user has a prenatal record. */
+  isHasDocument: () => httpServices1.postData('m/hospital/documentIsCreate.do', [['userId', session.read('userID')]]),
+  /** `result`: a list whose first element is the stored prenatal record. */
+  getDocumentData: () => httpServices1.postData('m/user/getDataFromZ.do', [['userId', session.read('userID')]]),
+  /** `result` "00" when the record was changed. */
+  modifyDcument: (info: FamilyInfo) =>
+    httpServices1.postData('m/user/modifyDcumentZ.do', [['userId', session.read('userID')], ...familyFields(info)]),
+  /** Creates the prenatal record; without a hospital the code and the date go empty. The ages are asked nowhere and go empty. */
+  addHospitalRegistration: (hospitalCode: string, info: FamilyInfo, date: string) =>
+    httpServices1.postData('m/hospital/register_hospital.do', [
+      ['userId', session.read('userID')],
+      ['rDate', date],
+      ['hospitalCode', hospitalCode],
+      ['serverCode', chosenHospital(session).serverCode ?? ''],
+      ...familyFields(info, { femaleAge: '', maleAge: '' }),
+    ]),
 })) satisfies ServiceFactory<unknown>;
