@@ -1,5 +1,5 @@
 import { localDayOf } from '../../core/dateValue';
-import { member, textOrEmpty, type Reply } from '../../core/reply';
+import { member, plainTextOrEmpty, type Reply } from '../../core/reply';
 import { flattenGroups } from './appointmentGroups';
 
 // The user's checks of the last three months, listed by the central service in groups by the
@@ -22,10 +22,10 @@ export function checkRecords(reply: Reply): CheckRecord[] | undefined {
   const groups = member(reply, 'data');
   if (!Array.isArray(groups)) return undefined;
   return flattenGroups(groups, 'data', (record, url) => ({
-    name: textOrEmpty(record, 'name'),
+    name: plainTextOrEmpty(record, 'name'),
     createDate: localDayOf(member(record, 'createDate')),
-    documentId: textOrEmpty(record, 'documentId'),
-    id: textOrEmpty(record, 'id'),
+    documentId: plainTextOrEmpty(record, 'documentId'),
+    id: plainTextOrEmpty(record, 'id'),
     url,
   }));
 }

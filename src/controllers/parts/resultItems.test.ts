@@ -15,6 +15,8 @@ describe('the value shown for a result item', () => {
     ['nothing, when neither came', { itemValue: null }, ''],
     ['"checked" as a result text stays as it is', { content: 'checked' }, 'checked'],
     ['a number as the value, as text', { itemValue: 7.8 }, '7.8'],
+    ['the value, when the result text is a record', { content: { text: '正常' } }, '102 g/L'],
+    ['nothing for a value that is a list', { itemValue: ['A型'] }, ''],
   ])('shows %s', (_case, fields, shown) => {
     expect(resultRow(resultItems([record(fields)])![0]!).value).toBe(shown);
   });

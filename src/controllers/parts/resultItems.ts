@@ -1,4 +1,4 @@
-import { member, memberText, textOrEmpty } from '../../core/reply';
+import { member, plainTextOrEmpty } from '../../core/reply';
 
 // A check's results, item by item, as the hospitals' servers send them, and the value shown for
 // each: its result text, or else its value, where a ticked item reads "是".
@@ -23,17 +23,23 @@ export interface ResultRow {
   mark: ValueMark | undefined;
 }
 
+/** The result text where one came as text or a number; absent for null, nothing, a record or a list. */
+function resultText(record: unknown): string | undefined {
+  const content = member(record, 'content');
+  return typeof content === 'string' || typeof content === 'number' ? plainTextOrEmpty(record, 'content') : undefined;
+}
+
 /** The items of a result list; undefined where the reply holds no list, which is as good as no reply. */
 export function resultItems(list: unknown): ResultItem[] | undefined {
   if (!Array.isArray(list)) return undefined;
   return list.map((record: unknown) => ({
-    itemType: textOrEmpty(record, 'itemType'),
-    itemTypeName: textOrEmpty(record, 'itemTypeName'),
-    itemCode: textOrEmpty(record, 'itemCode'),
-    itemName: textOrEmpty(record, 'itemName'),
-    content: memberText(record, 'content'),
-    itemValue: textOrEmpty(record, 'itemValue'),
-    hCode: textOrEmpty(record, 'hCode'),
+    itemType: plainTextOrEmpty(record, 'itemType'),
+    itemTypeName: plainTextOrEmpty(record, 'itemTypeName'),
+    itemCode: plainTextOrEmpty(record, 'itemCode'),
+    itemName: plainTextOrEmpty(record, 'itemName'),
+    content: resultText(record),
+    itemValue: plainTextOrEmpty(record, 'itemValue'),
+    hCode: plainTextOrEmpty(record, 'hCode'),
   }));
 }
 
