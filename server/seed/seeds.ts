@@ -2,6 +2,7 @@ import type { Seed } from './apply';
 import { seedAreas } from './areas';
 import { seedBusinesses } from './businesses';
 import { seedCarouselFigures } from './carouselFigures';
+import { seedChecks } from './checks';
 import { seedPersonInfo } from './personInfo';
 import { seedHospitals } from './hospitals';
 import { seedResidents } from './residents';
@@ -19,4 +20,5 @@ export const seeds: readonly Seed[] = [
   { name: 'hospitals', run: seedHospitals },
   { name: 'villages of every city', run: seedAreas },
   { name: 'the new area without counties', run: seedAreas },
+  { name: 'demo resident checks', run: seedChecks },
 ];
