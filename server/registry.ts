@@ -2,6 +2,7 @@ import { accountMethods } from './central/account';
 import { appointmentMethods } from './central/appointment';
 import { businessMethods } from './central/business';
 import { carouselMethods } from './central/carousel';
+import { checkListMethods } from './central/checkList';
 import { cityLevelMethods } from './central/cityLevel';
 import { hospitalMethods } from './central/hospital';
 import { newsMethods } from './central/news';
@@ -10,6 +11,7 @@ import { prenatalRecordMethods } from './central/prenatalRecord';
 import { smsMethods } from './central/sms';
 import { userMethods } from './central/user';
 import { cancellationMethods } from './fy/cancellation';
+import { checkResultMethods } from './fy/checkResult';
 import { itemMethods } from './fy/item';
 import { pictureActions } from './hall/pictures';
 import { methodTable } from './http/methods';
@@ -17,10 +19,23 @@ import { methodTable } from './http/methods';
 // What each kind of server answers. A new area of methods is a file of its own whose table is
 // added to its server's table here; a name in two areas stops the stand-in at start-up.
 
-export const centralMethods = methodTable(userMethods, accountMethods, smsMethods, personInfoMethods, carouselMethods, businessMethods, hospitalMethods, appointmentMethods, cityLevelMethods, prenatalRecordMethods, newsMethods);
+export const centralMethods = methodTable(
+  userMethods,
+  accountMethods,
+  smsMethods,
+  personInfoMethods,
+  carouselMethods,
+  businessMethods,
+  hospitalMethods,
+  appointmentMethods,
+  cityLevelMethods,
+  prenatalRecordMethods,
+  checkListMethods,
+  newsMethods,
+);
 
 /** The maternal-child server of each city. */
-export const fyMethods = methodTable(itemMethods, cancellationMethods);
+export const fyMethods = methodTable(itemMethods, cancellationMethods, checkResultMethods);
 
 /** The postpartum-visit server. */
 export const visitMethods = methodTable();

@@ -64,6 +64,8 @@ const pairs: [what: string, fore: string, ground: readonly string[], least: numb
   ['errors and a failed booking', '--fy-color-error', ['--fy-color-surface'], text],
   ['a booking that succeeded', '--fy-color-success', ['--fy-color-surface'], text],
   ['a booking under review', '--fy-color-warning', ['--fy-color-surface'], text],
+  ['a result value marked above its range', '--fy-color-value-high', ['--fy-color-surface'], text],
+  ['a result value marked below its range', '--fy-color-value-low', ['--fy-color-surface'], text],
   ['the home screen\'s notice', '--fy-color-warning', ['--fy-color-warning-tint'], text],
   ['a toast, over the lightest ground', '--fy-color-text-inverse', ['--fy-color-surface', '--fy-color-toast'], text],
   ['a chosen tile\'s edge', '--fy-color-primary-strong', ['--fy-color-surface'], mark],

@@ -7,7 +7,7 @@ import { dayAfter, isBookableDay, midnightOf, requiredDay, weekdayOf } from '../
 import { requiredText } from '../http/fields';
 import type { MethodReply, MethodRequest, MethodTable } from '../http/methods';
 import { requiredPeriod } from '../http/periods';
-import { fyServerUrl } from '../fy/serverUrl';
+import { groupByCity } from '../fy/serverUrl';
 
 // The central service's bookings: a doctor's period and a delivery-room bed, and the user's
 // bookings of both grouped by the maternal-child server that holds them.
@@ -80,25 +80,11 @@ function appointmentRoom({ db, fields, now }: MethodRequest): MethodReply {
   return bookRoom(db).immediate(booking, now());
 }
 
-/** Bookings in groups of consecutive rows of one city, each group named by its city's server. */
-function groupByCity<R extends { city_code: string }, B>(rows: readonly R[], origin: string | undefined, toBooking: (row: R) => B) {
-  const groups: Array<{ url: string; result: B[] }> = [];
-  let city: string | undefined;
-  for (const row of rows) {
-    if (row.city_code !== city) {
-      city = row.city_code;
-      groups.push({ url: fyServerUrl(origin, city), result: [] });
-    }
-    groups[groups.length - 1]!.result.push(toBooking(row));
-  }
-  return groups;
-}
-
 // The room list sends its days as milliseconds since 1970 (local midnight), the doctor list as
 // ISO text: the servers of the province answer both ways.
 function getAppointmentRoom({ db, fields, origin }: MethodRequest): MethodReply {
   const rows = listRoomBookings(db, requiredText(fields, 'userId'));
-  const data = groupByCity(rows, origin, (row) => ({
+  const data = groupByCity(rows, origin, 'result', (row) => ({
     name: row.hospital_name,
     address: row.address,
     telephone: row.telephone,
@@ -114,7 +100,7 @@ function getAppointmentRoom({ db, fields, origin }: MethodRequest): MethodReply 
 // The doctor list's `data` is JSON written into a text, behind a stray backslash that the app removes.
 function getAppointmentDoctor({ db, fields, origin }: MethodRequest): MethodReply {
   const rows = listDoctorBookings(db, requiredText(fields, 'userId'));
-  const groups = groupByCity(rows, origin, (row) => ({
+  const groups = groupByCity(rows, origin, 'result', (row) => ({
     name: row.hospital_name,
     f: row.doctor_name,
     typeName: row.type_name ?? '',

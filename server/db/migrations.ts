@@ -250,6 +250,34 @@ export const migrations: readonly Migration[] = [
     `,
   },
   {
+    name: 'checks and their result items',
+    sql: `
+      CREATE TABLE checks (
+        id TEXT PRIMARY KEY,
+        user_id TEXT NOT NULL REFERENCES users (user_id),
+        hospital_code TEXT NOT NULL REFERENCES hospitals (code),
+        kind TEXT NOT NULL CHECK (kind IN ('premarital', 'pregnancy')),
+        document_id TEXT NOT NULL,
+        name TEXT NOT NULL,
+        check_date TEXT NOT NULL
+      );
+      CREATE INDEX checks_by_user ON checks (user_id, kind, check_date);
+
+      CREATE TABLE check_result_items (
+        check_id TEXT NOT NULL REFERENCES checks (id),
+        sort INTEGER NOT NULL,
+        item_type TEXT NOT NULL,
+        item_type_name TEXT NOT NULL,
+        item_code TEXT NOT NULL,
+        item_name TEXT NOT NULL,
+        content TEXT,
+        item_value TEXT,
+        h_code TEXT NOT NULL DEFAULT '',
+        PRIMARY KEY (check_id, sort)
+      );
+    `,
+  },
+  {
     name: 'hospital profiles, news classes and items, map places',
     sql: `
       CREATE TABLE hospital_profiles (

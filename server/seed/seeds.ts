@@ -2,6 +2,7 @@ import type { Seed } from './apply';
 import { seedAreas } from './areas';
 import { seedBusinesses } from './businesses';
 import { seedCarouselFigures } from './carouselFigures';
+import { seedChecks } from './checks';
 import { seedPersonInfo } from './personInfo';
 import { seedHospitalProfiles } from './hospitalProfiles';
 import { seedHospitals } from './hospitals';
@@ -21,6 +22,7 @@ export const seeds: readonly Seed[] = [
   { name: 'hospitals', run: seedHospitals },
   { name: 'villages of every city', run: seedAreas },
   { name: 'the new area without counties', run: seedAreas },
+  { name: 'demo resident checks', run: seedChecks },
   { name: 'hospital profiles and news', run: seedHospitalProfiles },
   { name: 'map places', run: seedMapPlaces },
 ];

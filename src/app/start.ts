@@ -28,7 +28,6 @@ export async function start(mountPoint: string): Promise<void> {
   const log = createDebugLog(settings.debugLog, (...parts) => console.debug(...parts));
   const session = await openSessionStore(platform.keyValueStore, platform.credentialStore, log);
   await runReadySequence(platform, session);
-  await nextTask();
 
   const transport = platform.http;
   const facilities = createFacilities({

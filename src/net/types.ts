@@ -11,7 +11,8 @@ export interface CentralClient {
   postData(methodPath: string, fields: FormFields): Promise<Reply>;
   AppointmentPostData(methodPath: string, fields: FormFields): Promise<Reply>;
   ingerViewPostData(methodPath: string, fields: FormFields): Promise<Reply>;
-  checkPostData(methodPath: string, fields: FormFields, host: string): Promise<Reply>;
+  /** To the host a record named; without one the request goes nowhere and completes without a reply. */
+  checkPostData(methodPath: string, fields: FormFields, host: string | undefined): Promise<Reply>;
 }
 
 /** The family-planning service-hall servers. */

@@ -41,4 +41,20 @@ export const meService = (({ httpServices1, session }) => ({
       ],
       booking.url,
     ),
+  /** The list of result items of the user's latest check at the chosen hospital, from that hospital's server. */
+  getLastResult: (hospitalCode: string) =>
+    httpServices1.AppointmentPostData('m/checkResult/lastResult.do', [
+      ['userId', session.read('userID')],
+      ['hospitalCode', hospitalCode],
+    ]),
+  /** `data`: the user's premarital checks of the last three months, in groups by the server holding their results. */
+  getPramaritalBusiness: () => httpServices1.postData('m/appointment/getPramaritalResult.do', [['userId', session.read('userID')]]),
+  /** `data`: the user's pregnancy checks of the last three months, in groups by the server holding their results. */
+  getPregnancyBusiness: () => httpServices1.postData('m/appointment/getPregnancyResult.do', [['userId', session.read('userID')]]),
+  /** `data`: the result items of a premarital check, from the server that holds them; nowhere to ask without one. */
+  getPramaritalResultBusiness: (typeId: string, documentId: string, url: string | undefined) =>
+    httpServices1.checkPostData('m/checkResult/pramaritalResult.do', [['typeID', typeId], ['documentID', documentId]], url),
+  /** `data`: the result items of a pregnancy check, from the server that holds them; nowhere to ask without one. */
+  getPregnancyResultBusiness: (typeId: string, documentId: string, url: string | undefined) =>
+    httpServices1.checkPostData('m/checkResult/pregnancyResult.do', [['typeID', typeId], ['documentID', documentId]], url),
 })) satisfies ServiceFactory<unknown>;

@@ -3,19 +3,20 @@ import type { Reply } from '../../core/reply';
 import type { ScreenName } from '../../core/screenRegistry';
 import type { FakeScreen } from './fakeScreenContext';
 
-/**
- * Replies that hold nothing a screen can read: none at all, and bodies that are no reply of the
- * method. A screen's own table adds members of the wrong type.
- */
-export const badReplies: ReadonlyArray<readonly [string, Reply]> = [
-  ['no reply', undefined],
-  ['a body that is not JSON', 'ok'],
-  ['an HTML error page', '<html><head><title>502 Bad Gateway</title></head><body><h1>502 Bad Gateway</h1></body></html>'],
+// Replies that are no answer a screen can use, as the clients hand them over: the text of a body
+// that is no JSON, an error page, an empty body, JSON null, a bare number or list. Each screen adds
+// the members of the wrong type its own reply may carry.
+export const unusableReplies: ReadonlyArray<readonly [what: string, reply: unknown]> = [
+  ['text that is no JSON', 'Service Temporarily Unavailable'],
+  ['an HTML error page', '<!DOCTYPE html><html><head><title>500 Internal Server Error</title></head><body><h1>Internal Server Error</h1></body></html>'],
   ['an empty body', ''],
   ['null', null],
   ['a number', 0],
-  ['a list for an object', []],
+  ['a list for a record', []],
 ];
+
+/** No reply at all, then every unusable one. */
+export const badReplies: ReadonlyArray<readonly [what: string, reply: unknown]> = [['no reply', undefined], ...unusableReplies];
 
 /**
  * Answers the held paths late, once the loading indicator has shown, and waits until the screen

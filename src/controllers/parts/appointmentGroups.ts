@@ -1,8 +1,9 @@
 import { localDayOf } from '../../core/dateValue';
 import { member, memberList, type Reply, textOrEmpty } from '../../core/reply';
 
-// The user's bookings come in groups, one per hospital server: each group's `url` goes into each
-// of its bookings, since a booking is cancelled on the server that holds it.
+// The user's bookings (and checks) come in groups, one per hospital server: each group's `url`
+// goes into each of its records, since a booking is cancelled, and a check's results are asked
+// for, on the server that holds it.
 
 export type RoomState = 'review' | 'booked' | 'full' | 'other';
 
@@ -35,16 +36,16 @@ export interface DoctorBooking {
 
 const roomStates: Record<string, RoomState> = { '00': 'review', '01': 'booked', '10': 'full' };
 
-/** Every booking of every group, in reply order, each with its group's `url`. */
-export function flattenGroups<B>(groups: unknown, toBooking: (record: unknown, url: string) => B): B[] {
+/** Every record of every group, in reply order, each with its group's `url`; `listMember` names the list of a group. */
+export function flattenGroups<B>(groups: unknown, listMember: string, toRecord: (record: unknown, url: string) => B): B[] {
   return memberList(groups).flatMap((group) => {
     const url = textOrEmpty(group, 'url');
-    return memberList(group, 'result').map((record) => toBooking(record, url));
+    return memberList(group, listMember).map((record) => toRecord(record, url));
   });
 }
 
 export function roomBookings(reply: Reply): RoomBooking[] {
-  return flattenGroups(member(reply, 'data'), (record, url) => ({
+  return flattenGroups(member(reply, 'data'), 'result', (record, url) => ({
     name: textOrEmpty(record, 'name'),
     address: textOrEmpty(record, 'address'),
     telephone: textOrEmpty(record, 'telephone'),
@@ -68,7 +69,7 @@ function doctorGroups(data: unknown): unknown {
 }
 
 export function doctorBookings(reply: Reply): DoctorBooking[] {
-  return flattenGroups(doctorGroups(member(reply, 'data')), (record, url) => ({
+  return flattenGroups(doctorGroups(member(reply, 'data')), 'result', (record, url) => ({
     name: textOrEmpty(record, 'name'),
     doctor: textOrEmpty(record, 'f'),
     typeName: textOrEmpty(record, 'typeName'),

@@ -14,7 +14,7 @@ function setUp() {
     const done = waiting.during(new Promise<unknown>((resolve) => (answer = resolve)));
     return { answer: async (reply: unknown = {}) => (answer(reply), await done) };
   };
-  return { clock, overlay, request, showing };
+  return { clock, overlay, waiting, request, showing };
 }
 
 const indicator = { text: waitingText, loading: true };
@@ -75,5 +75,46 @@ describe('the loading indicator over late requests', () => {
     expect(showing()).toEqual(indicator);
     await hospitals.answer();
     expect(showing()).toBeUndefined();
+  });
+});
+
+describe('the loading indicator from the start', () => {
+  const answerable = () => {
+    let answer!: (reply: unknown) => void;
+    return { pending: new Promise<unknown>((resolve) => (answer = resolve)), answer: (reply: unknown) => answer(reply) };
+  };
+
+  it('shows at once and goes when answered, leaving no timer behind', async () => {
+    const { clock, waiting, showing } = setUp();
+    const results = answerable();
+    const done = waiting.throughout(results.pending);
+    expect(showing()).toEqual(indicator);
+    results.answer([]);
+    expect(await done).toEqual([]);
+    expect(showing()).toBeUndefined();
+    expect(clock.pending()).toBe(0);
+  });
+
+  it('is one indicator with the late requests: it goes with the last of them', async () => {
+    const { clock, waiting, request, showing } = setUp();
+    const results = answerable();
+    const done = waiting.throughout(results.pending);
+    const checks = request();
+    clock.advance(500);
+    results.answer([]);
+    await done;
+    expect(showing()).toEqual(indicator);
+    await checks.answer();
+    expect(showing()).toBeUndefined();
+  });
+
+  it('leaves a toast shown over it when answered', async () => {
+    const { overlay, waiting, showing } = setUp();
+    const results = answerable();
+    const done = waiting.throughout(results.pending);
+    void overlay.toast('输入的密码错误');
+    results.answer(undefined);
+    await done;
+    expect(showing()).toEqual({ text: '输入的密码错误', loading: false });
   });
 });

@@ -11,6 +11,8 @@ export const waitingText = '正在加载,请稍后...';
 export interface WaitingIndicator {
   /** Completes as `pending` does; while `pending` is late the loading indicator shows. */
   during<T>(pending: Promise<T>): Promise<T>;
+  /** Completes as `pending` does; the loading indicator shows from the start, for a screen that waits for its content from its first moment. */
+  throughout<T>(pending: Promise<T>): Promise<T>;
 }
 
 export function createWaitingIndicator(overlay: Overlay, clock: Clock): WaitingIndicator {
@@ -18,24 +20,38 @@ export function createWaitingIndicator(overlay: Overlay, clock: Clock): WaitingI
   let shown: number | undefined;
   const ours = () => shown !== undefined && overlay.state.visible && overlay.showing === shown;
 
+  const becomeLate = () => {
+    late++;
+    if (ours()) return;
+    void overlay.loading(waitingText);
+    shown = overlay.showing;
+  };
+  const answered = () => {
+    if (--late > 0) return;
+    if (ours()) overlay.hide();
+    shown = undefined;
+  };
+
   return {
     async during(pending) {
       let isLate = false;
       const timer = clock.setTimeout(() => {
         isLate = true;
-        late++;
-        if (ours()) return;
-        void overlay.loading(waitingText);
-        shown = overlay.showing;
+        becomeLate();
       }, waitingDelayMs);
       try {
         return await pending;
       } finally {
         clock.clearTimeout(timer);
-        if (isLate && --late === 0) {
-          if (ours()) overlay.hide();
-          shown = undefined;
-        }
+        if (isLate) answered();
+      }
+    },
+    async throughout(pending) {
+      becomeLate();
+      try {
+        return await pending;
+      } finally {
+        answered();
       }
     },
   };
