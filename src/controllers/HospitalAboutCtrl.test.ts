@@ -23,6 +23,7 @@ describe('the hospital introduction', () => {
 
   it.each<readonly [string, Reply]>([
     ...badReplies,
+    ['a list for the reply', [{ HospitalDetail: { description: '<p>概况</p>' } }]],
     ['a number for the description', { HospitalDetail: { description: 3 } }],
     ['a list for the detail', { HospitalDetail: ['<p>概况</p>'] }],
   ])('with %s stays empty, with no indicator left and the failure line only for no reply', async (_case, reply) => {

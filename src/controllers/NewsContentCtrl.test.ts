@@ -37,6 +37,7 @@ describe('one news item', () => {
 
   it.each<readonly [string, Reply]>([
     ...badReplies,
+    ['a list for the reply', [message(0)]],
     ['a text for the message', { hospitalMessage: '孕妇学校开课' }],
     ['an object for the content', { hospitalMessage: { content: { html: '<p>x</p>' } } }],
   ])('with %s shows nothing, with no indicator left and the failure line only for no reply', async (_case, reply) => {

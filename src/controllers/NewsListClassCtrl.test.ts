@@ -67,6 +67,7 @@ describe('the items of one class', () => {
 
   it.each<readonly [string, Reply]>([
     ...badReplies,
+    ['a list for the reply', [items(0, 10)]],
     ['an object for the list', { date: { id: 1, title: '新闻' } }],
     ['the classes in place of the items', { hospitalMessageList: [] }],
   ])('with %s for the first page: no items, the control active, no indicator left, the failure line only for no reply', async (_case, reply) => {

@@ -39,6 +39,7 @@ describe('the news by class', () => {
 
   it.each<readonly [string, Reply]>([
     ...badReplies,
+    ['a list for the reply', [classes]],
     ['an object for the list', { hospitalMessageList: { messageClass: { code: 'yyxw' } } }],
   ])('with %s the list stays empty, with no indicator left and the failure line only for no reply', async (_case, reply) => {
     const { ctrl, ctx } = await openNews(reply);

@@ -4,7 +4,7 @@ import type { ScreenName } from '../../core/screenRegistry';
 import type { FakeScreen } from './fakeScreenContext';
 
 // Replies that are no answer a screen can use, as the clients hand them over: the text of a body
-// that is no JSON, an error page, an empty body, JSON null, a bare number or list. Each screen adds
+// that is no JSON, an error page, an empty body, JSON null, a bare number. Each screen adds
 // the members of the wrong type its own reply may carry.
 export const unusableReplies: ReadonlyArray<readonly [what: string, reply: unknown]> = [
   ['text that is no JSON', 'Service Temporarily Unavailable'],
@@ -12,7 +12,6 @@ export const unusableReplies: ReadonlyArray<readonly [what: string, reply: unkno
   ['an empty body', ''],
   ['null', null],
   ['a number', 0],
-  ['a list for a record', []],
 ];
 
 /** No reply at all, then every unusable one. */
