@@ -13,6 +13,7 @@ import { devRoutes } from './routers/devRoutes';
 import { formServer } from './routers/formServer';
 import { mapService } from './routers/mapService';
 import { hallServer } from './routers/hallServer';
+import { packages } from './routers/packages';
 import { pictures } from './routers/pictures';
 import { appPageOr, webApp } from './routers/webApp';
 
@@ -31,6 +32,8 @@ export interface StandInOptions {
   readonly random?: () => number;
   /** Where uploaded files are kept; a folder beside the database unless given. */
   readonly filesDir?: string;
+  /** The pause between two pieces of the update package; 25 ms unless a test wants it at once. */
+  readonly packagePaceMs?: number;
 }
 
 /** The stand-in for every server outside the app, each under its own base path. */
@@ -58,6 +61,7 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
     await app.register(hallServer, { prefix: '/hall', env, actions: hallActions });
     await app.register(devRoutes, { prefix: '/dev', db });
     await app.register(pictures);
+    await app.register(packages, { paceMs: options.packagePaceMs ?? 25 });
     await app.register(mapService, { prefix: '/map', db });
     if (appDir !== undefined) await app.register(webApp, { appDir, debugLog: options.debugLog ?? false });
     await app.ready();

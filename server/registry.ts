@@ -1,4 +1,5 @@
 import { accountMethods } from './central/account';
+import { appMethods } from './central/app';
 import { appointmentMethods } from './central/appointment';
 import { businessMethods } from './central/business';
 import { carouselMethods } from './central/carousel';
@@ -32,6 +33,7 @@ export const centralMethods = methodTable(
   prenatalRecordMethods,
   checkListMethods,
   newsMethods,
+  appMethods,
 );
 
 /** The maternal-child server of each city. */

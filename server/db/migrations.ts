@@ -317,4 +317,16 @@ export const migrations: readonly Migration[] = [
       );
     `,
   },
+  {
+    name: 'app installs',
+    sql: `
+      CREATE TABLE app_installs (
+        id INTEGER PRIMARY KEY,
+        uuid TEXT NOT NULL UNIQUE,
+        version TEXT NOT NULL,
+        registered_at TEXT NOT NULL,
+        last_seen_at TEXT NOT NULL
+      );
+    `,
+  },
 ];

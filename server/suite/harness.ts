@@ -1,10 +1,13 @@
 import { afterEach } from 'vitest';
 import { silentLog } from '../../src/core/debugLog';
 import { createFakeClock } from '../../src/core/fakes/fakeClock';
-import { createOverlay, createPopups, createTipe, createWaitingIndicator } from '../../src/core/prompts';
+import { createOverlay, createPopups, createTipe, createWaitingIndicator, type Popups } from '../../src/core/prompts';
 import { openSessionStore, type SessionStore } from '../../src/core/session';
 import { defaultSettings, type Settings } from '../../src/core/settings';
 import { createPictureUploads, type PictureUploads } from '../../src/net/fileTransfer';
+import { createPackageDownloads } from '../../src/net/packageDownload';
+import { createFakeFileOpener } from '../../src/platform/fakes/fakeFileOpener';
+import { createFakeInstallation } from '../../src/platform/fakes/fakeInstallation';
 import { createHttpServices } from '../../src/net/httpServices';
 import { createHttpServices1 } from '../../src/net/httpServices1';
 import { createMemoryCredentialStore, createMemoryKeyValueStore } from '../../src/platform/fakes/memoryStores';
@@ -24,6 +27,13 @@ export interface AppAgainstStandIn {
   settings: Settings;
   /** The picture uploads the services are given, for flows whose upload has no service of its own. */
   uploads: PictureUploads;
+  /** The files handed to the system, the update package among them. */
+  opener: ReturnType<typeof createFakeFileOpener>;
+  clock: ReturnType<typeof createFakeClock>;
+  /** The pop-ups the services opened. */
+  popups: Popups;
+  /** Every request the clients sent and what the stand-in answered, in order, for requests whose replies no service hands back. */
+  exchanges: Array<{ path: string; status: number; reply: string }>;
 }
 
 const closers: Array<() => Promise<void> | void> = [];
@@ -31,12 +41,18 @@ afterEach(async () => {
   for (const close of closers.splice(0).reverse()) await close();
 });
 
-export async function appAgainstStandIn(options: Partial<Pick<StandInOptions, 'now' | 'random'>> = {}): Promise<AppAgainstStandIn> {
+export interface AppOptions extends Partial<Pick<StandInOptions, 'now' | 'random'>> {
+  /** The version of the app installed. */
+  version?: string;
+}
+
+export async function appAgainstStandIn({ version, ...options }: AppOptions = {}): Promise<AppAgainstStandIn> {
   const folder = temporaryFolder();
   closers.push(folder.remove);
-  const standIn = await buildStandIn({ dbPath: ':memory:', filesDir: folder.path, ...options });
+  const standIn = await buildStandIn({ dbPath: ':memory:', filesDir: folder.path, packagePaceMs: 0, ...options });
   closers.push(() => standIn.close());
 
+  const exchanges: AppAgainstStandIn['exchanges'] = [];
   const transport: HttpTransport = {
     async post(request) {
       const url = new URL(request.url);
@@ -44,6 +60,7 @@ export async function appAgainstStandIn(options: Partial<Pick<StandInOptions, 'n
       // The host travels as it would on the wire: replies that name the cities' servers are built from it.
       const headers = { ...request.headers, host: url.host };
       const response = await standIn.inject({ method: 'POST', url: url.pathname + url.search, headers, payload: request.body });
+      exchanges.push({ path: url.pathname + url.search, status: response.statusCode, reply: response.body });
       return { status: response.statusCode, text: response.body };
     },
   };
@@ -58,6 +75,18 @@ export async function appAgainstStandIn(options: Partial<Pick<StandInOptions, 'n
       const response = await standIn.inject({ method: 'POST', url: url.pathname + url.search, payload: form });
       return { status: response.statusCode, text: response.body };
     },
+    // The whole file at once, with the size the server declared.
+    async download(request) {
+      const url = new URL(request.url);
+      if (url.origin !== standInOrigin) return undefined;
+      const response = await standIn.inject({ method: 'GET', url: url.pathname + url.search });
+      if (response.statusCode !== 200) return undefined;
+      const declared = response.headers['content-length'];
+      const total = declared === undefined ? undefined : Number(declared);
+      const received = response.rawPayload.byteLength;
+      request.onProgress(received, total);
+      return { path: request.path, received, total };
+    },
   };
   const settings: Settings = {
     ...defaultSettings,
@@ -69,6 +98,7 @@ export async function appAgainstStandIn(options: Partial<Pick<StandInOptions, 'n
   const overlay = createOverlay(clock, () => Promise.resolve());
   const popups = createPopups();
   const uploads = createPictureUploads({ files, settings, log: silentLog });
+  const opener = createFakeFileOpener();
   const use = createServiceRegistry({
     httpServices1: createHttpServices1({ transport, settings, session, log: silentLog }),
     httpServices: createHttpServices({ transport, settings, log: silentLog }),
@@ -78,6 +108,8 @@ export async function appAgainstStandIn(options: Partial<Pick<StandInOptions, 'n
     clock,
     log: silentLog,
     uploads,
+    packages: createPackageDownloads({ files, opener, settings, log: silentLog }),
+    installation: createFakeInstallation(version),
   });
-  return { use, session, settings, uploads };
+  return { use, session, settings, uploads, opener, clock, popups, exchanges };
 }

@@ -1,5 +1,8 @@
+import type { DebugLog } from '../core/debugLog';
+import type { PrivacyConsent } from '../core/privacyConsent';
 import type { SessionStore } from '../core/session';
-import type { Platform } from '../platform/types';
+import type { Platform, PlatformName } from '../platform/types';
+import type { ServiceRegistry } from '../services/serviceFactory';
 
 // Runs once per start of the app, when the platform is ready.
 export async function runReadySequence(platform: Platform, session: SessionStore): Promise<void> {
@@ -10,4 +13,34 @@ export async function runReadySequence(platform: Platform, session: SessionStore
   void keyboard?.hideAccessoryBar().catch(() => undefined);
   void keyboard?.disableScroll().catch(() => undefined);
   void statusBar?.setDefaultStyle().catch(() => undefined);
+}
+
+export interface BackgroundParts {
+  platformName: PlatformName;
+  use: ServiceRegistry;
+  privacy: PrivacyConsent;
+  log: DebugLog;
+}
+
+/**
+ * The update check (Android only) and the install statistics, neither waited for. They start once
+ * the first screen is drawn, so that its requests and drawing go first, and their code is loaded
+ * only then. The privacy notice comes first: nothing pops up over it, and no device identifier is
+ * read or sent until the person agrees.
+ */
+export function startUpdateAndStatistics({ platformName, use, privacy, log }: BackgroundParts): void {
+  const failed = (error: unknown) => log.write('background task failed', error);
+  const answered = privacy.offer();
+  // The update installs an Android package.
+  if (platformName === 'android') {
+    void answered
+      .then(() => import('../services/appUpdateServices'))
+      .then(({ appUpdateServices }) => use(appUpdateServices).updateApp())
+      .catch(failed);
+  }
+  void privacy
+    .agreed()
+    .then(() => import('../services/tongjiServices'))
+    .then(({ tongjiServices }) => use(tongjiServices).downLoadCount())
+    .catch(failed);
 }

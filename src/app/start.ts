@@ -5,6 +5,7 @@ import { openSessionStore } from '../core/session';
 import { createPictureUploads } from '../net/fileTransfer';
 import { createHttpServices } from '../net/httpServices';
 import { createHttpServices1 } from '../net/httpServices1';
+import { createPackageDownloads } from '../net/packageDownload';
 import { bindAddressBar } from './addressBar';
 import App from './App.vue';
 import { contextOf, type AppParts } from './appParts';
@@ -14,7 +15,7 @@ import { loadSettings } from './loadSettings';
 import { nextTask } from './nextTask';
 import { createNavigation } from './navigation';
 import { choosePlatform } from './platformChoice';
-import { runReadySequence } from './readySequence';
+import { runReadySequence, startUpdateAndStatistics } from './readySequence';
 import { isRoot } from './registry';
 import { createScreenSlots } from './screenLifecycle';
 import { controllerLoader, templateLoader } from './templates';
@@ -37,6 +38,9 @@ export async function start(mountPoint: string): Promise<void> {
       httpServices: createHttpServices({ transport, settings, log }),
     },
     uploads: createPictureUploads({ files: platform.files, settings, log }),
+    packages: createPackageDownloads({ files: platform.files, opener: platform.fileOpener, settings, log }),
+    installation: platform.installation,
+    consentStore: platform.deviceStore,
     clock: browserClock,
     log,
     settings,
@@ -73,8 +77,12 @@ export async function start(mountPoint: string): Promise<void> {
   await firstScreen.load();
   await nextTask();
 
-  createApp(App, {
-    parts,
-    onFirstScreenDrawn: () => void nextFrame().then(() => performance.mark('ready')),
-  }).mount(mountPoint);
+  const ready = () => {
+    performance.mark('ready');
+    // The native shell's splash screen stays until the first screen is drawn.
+    void platform.splash?.hide().catch(() => undefined);
+    // A task later, so that nothing of theirs runs before the first screen is on the phone.
+    void nextTask().then(() => startUpdateAndStatistics({ platformName: platform.name, use: facilities.use, privacy: facilities.privacy, log }));
+  };
+  createApp(App, { parts, onFirstScreenDrawn: () => void nextFrame().then(ready) }).mount(mountPoint);
 }

@@ -128,3 +128,15 @@ describe('the entry rows', () => {
     expect(central.callsTo('m/user/pwdCheck.do')).toHaveLength(1);
   });
 });
+
+describe('the privacy notice on the Me tab', () => {
+  it.each([
+    ['logged out, not agreed', {}, {}, ['不同意', '同意']],
+    ['logged in, agreed', loggedIn, { privacyConsent: 'agreed' }, ['确定']],
+  ])('%s: opens the notice without asking for a login', async (_case, session, device, buttons) => {
+    const screen = await createFakeScreenContext('tab.me', { session, device });
+    MeCtrl(screen.ctx).readPrivacyNotice();
+    await screen.settled();
+    expect(screen.events).toEqual([expect.objectContaining({ kind: 'popup', title: '隐私政策', buttons })]);
+  });
+});

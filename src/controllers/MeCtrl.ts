@@ -19,7 +19,7 @@ const plainDestinations: Record<Exclude<MeEntry, '我的事项'>, ScreenName> = 
 
 // The Me tab: rebuilt on every showing, so it always tells the current login.
 export function MeCtrl(ctx: ScreenContext<'tab.me'>) {
-  const { session, shared, nav, prompts } = ctx;
+  const { session, shared, nav, prompts, privacy } = ctx;
   const service = ctx.use(registerService);
   const loggedIn = session.isLoggedIn();
   const view = reactive({
@@ -58,7 +58,10 @@ export function MeCtrl(ctx: ScreenContext<'tab.me'>) {
     else nav.open(plainDestinations[entry]);
   }
 
-  return { view, entries: meEntries, loggingOut, pressLoginButton, openEntry };
+  /** The privacy notice, open to everyone, logged in or not. */
+  const readPrivacyNotice = () => void privacy.readAgain();
+
+  return { view, entries: meEntries, loggingOut, pressLoginButton, openEntry, readPrivacyNotice };
 }
 
 export type MeController = ReturnType<typeof MeCtrl>;

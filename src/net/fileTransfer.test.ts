@@ -23,7 +23,7 @@ describe('picture uploads', () => {
   });
 
   it('never rejects, even when the phone\'s transfer throws', async () => {
-    const files: FileTransfer = { upload: () => Promise.reject(new Error('storage unavailable')) };
+    const files: FileTransfer = { upload: () => Promise.reject(new Error('storage unavailable')), download: () => Promise.resolve(undefined) };
     const uploads = createPictureUploads({ files, settings: { requestTimeoutMs: 5000 }, log: silentLog });
     await expect(uploads.upload('http://hall.test/x', part, fields)).resolves.toEqual({ sent: false, reply: undefined });
   });

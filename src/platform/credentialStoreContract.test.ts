@@ -1,9 +1,12 @@
 import { describe, expect, it } from 'vitest';
+import { createFakeSecureStorage } from './fakes/fakeSecureStorage';
 import { createMemoryCredentialStore } from './fakes/memoryStores';
+import { createSecureCredentialStore } from './native/secureCredentialStore';
 import type { CredentialStore } from './types';
 import { createWebCredentialStore, type SecretVault } from './web/credentialStore';
 
-// What the login screen relies on from the protected store, held by the fake and the web store alike.
+// What the login screen relies on from the protected store, held by the fake, the web store and
+// the phone's secure storage (over a fake of the shell's bridge) alike.
 
 function memoryVault(): SecretVault {
   const items = new Map<string, unknown>();
@@ -17,6 +20,7 @@ function memoryVault(): SecretVault {
 const stores: Array<[string, () => CredentialStore]> = [
   ['in-memory fake', () => createMemoryCredentialStore()],
   ['web store', () => createWebCredentialStore(memoryVault(), globalThis.crypto.subtle)],
+  ['secure storage', () => createSecureCredentialStore(createFakeSecureStorage())],
 ];
 
 describe.each(stores)('%s', (_name, make) => {

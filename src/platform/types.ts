@@ -57,9 +57,78 @@ export interface FileUploadRequest {
   timeoutMs: number;
 }
 
+/** A file to fetch from a server and keep on the phone. */
+export interface FileDownloadRequest {
+  url: string;
+  /** Where the file is wanted, as a file address; the phone may keep it elsewhere (see `DownloadedFile`). */
+  path: string;
+  /** Each report of the bytes received so far, and of the file's total size where the server gave it. */
+  onProgress(received: number, total: number | undefined): void;
+  /** A connection silent for this long ends the download. */
+  timeoutMs: number;
+}
+
+/** A file that came in and is kept on the phone. */
+export interface DownloadedFile {
+  /** Where the file is kept: the address asked for, or the app's own download folder where that cannot be written. */
+  path: string;
+  /** Bytes kept. */
+  received: number;
+  /** The size the server reported, where it did. */
+  total: number | undefined;
+}
+
 export interface FileTransfer {
   /** Never rejects; absent when nothing came back. */
   upload(request: FileUploadRequest): Promise<HttpResponse | undefined>;
+  /** Never rejects; absent when the download failed, was refused or broke off. */
+  download(request: FileDownloadRequest): Promise<DownloadedFile | undefined>;
+}
+
+/** Hands a kept file to the app of the system that opens its type (the installer for a package). */
+export interface FileOpener {
+  open(path: string, type: string): Promise<void>;
+}
+
+/** Where a picture comes from: a photo taken now, or one of the phone's photo library. */
+export type PictureOrigin = 'camera' | 'library';
+
+/** How the phone's camera or photo library is asked for a picture. */
+export interface PictureRequest {
+  origin: PictureOrigin;
+  /** The picture is scaled to fit this many pixels each way. */
+  targetSize: number;
+  /** JPEG quality, 0 to 100. */
+  quality: number;
+  /** The person may crop the photo before it is used. */
+  allowEdit: boolean;
+}
+
+/** A picture the person took or chose. */
+export interface ChosenPicture {
+  /** Local address of the picture, for showing it; its last segment names the file. */
+  address: string;
+  file: FileBody;
+}
+
+/** The camera and the photo library. */
+export interface PictureSource {
+  /** Never rejects; absent when the person cancelled or no picture could be had. */
+  choose(request: PictureRequest): Promise<ChosenPicture | undefined>;
+}
+
+/** The app's own version and the identifier of this installation. */
+export interface Installation {
+  /** The version number of the installed app, e.g. "1.0.0". */
+  version(): Promise<string>;
+  /** The identifier the phone gives this app; the same at every start. */
+  deviceId(): Promise<string>;
+}
+
+/** The telephone's dialler. */
+export interface Dialler {
+  /** Opens the dialler with the number filled in; the person places the call. */
+  dial(number: string): void;
 }
 
 /** The hardware back key (on the web: Escape and the browser's back navigation). */
@@ -88,17 +157,30 @@ export interface StatusBarFacility {
   setDefaultStyle(): Promise<void>;
 }
 
+/** The native shell's splash screen, shown until the app's first screen is drawn. */
+export interface SplashFacility {
+  hide(): Promise<void>;
+}
+
 export interface Platform {
   name: PlatformName;
+  /** The session's keys. */
   keyValueStore: KeyValueStore;
+  /** The installation's own keys, apart from the session's, so that clearing the session leaves them. */
+  deviceStore: KeyValueStore;
   credentialStore: CredentialStore;
   http: HttpTransport;
   files: FileTransfer;
+  fileOpener: FileOpener;
+  pictures: PictureSource;
+  installation: Installation;
+  dialler: Dialler;
   backKey: BackKey;
   addressBar?: AddressBar;
   lifecycle: AppLifecycle;
   keyboard?: KeyboardFacility;
   statusBar?: StatusBarFacility;
+  splash?: SplashFacility;
 }
 
 /** A point on the map, in degrees (WGS 84). */

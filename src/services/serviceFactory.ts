@@ -1,16 +1,19 @@
 import type { Clock } from '../core/clock';
 import type { DebugLog } from '../core/debugLog';
+import type { Installation } from '../core/installation';
 import type { Prompts } from '../core/prompts';
 import type { SessionStore } from '../core/session';
 import type { Settings } from '../core/settings';
 import type { PictureUploads } from '../net/fileTransfer';
+import type { PackageDownloads } from '../net/packageDownload';
 import type { Clients } from '../net/types';
 
 export type { Clients } from '../net/types';
 
 /**
  * What a service object is built from. Some services show a toast or the loading indicator
- * themselves, read the session or the settings, or send pictures; none knows a screen.
+ * themselves, read the session or the settings, send pictures or fetch the update package; none
+ * knows a screen.
  */
 export interface ServiceDeps extends Clients {
   prompts: Prompts;
@@ -19,6 +22,8 @@ export interface ServiceDeps extends Clients {
   clock: Clock;
   log: DebugLog;
   uploads: PictureUploads;
+  packages: PackageDownloads;
+  installation: Installation;
 }
 
 /** A service object is built once and shared by every screen. */

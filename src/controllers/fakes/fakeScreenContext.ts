@@ -9,6 +9,9 @@ import { defaultSettings, type Settings } from '../../core/settings';
 import { createFakeCentralClient, type FakeCentralClient } from '../../net/fakes/fakeCentralClient';
 import { createFakeHallClient, type FakeHallClient } from '../../net/fakes/fakeHallClient';
 import { createFakePictureUploads } from '../../net/fakes/fakePictureUploads';
+import { createFakePackageDownloads } from '../../net/fakes/fakePackageDownloads';
+import type { createFakeFileOpener } from '../../platform/fakes/fakeFileOpener';
+import { createFakeInstallation } from '../../platform/fakes/fakeInstallation';
 import type { FakeFileTransfer } from '../../platform/fakes/fakeFileTransfer';
 import { createMemoryCredentialStore, createMemoryKeyValueStore } from '../../platform/fakes/memoryStores';
 import { createFacilities } from '../parts/facilities';
@@ -35,6 +38,10 @@ interface FakeSurroundings {
   /** What the phone's key-value store holds when the app starts. */
   session?: SessionSnapshot;
   rememberedPassword?: string;
+  /** What the installation's own keys hold when the app starts. */
+  device?: Record<string, string>;
+  /** The version of the installed app. */
+  version?: string;
   now?: Date;
   settings?: Partial<Settings>;
 }
@@ -52,6 +59,10 @@ export interface FakeScreen<N extends ScreenName> {
   hall: FakeHallClient;
   files: FakeFileTransfer;
   kv: ReturnType<typeof createMemoryKeyValueStore>;
+  /** The installation's own keys, apart from the session's. */
+  deviceStore: ReturnType<typeof createMemoryKeyValueStore>;
+  opener: ReturnType<typeof createFakeFileOpener>;
+  installation: ReturnType<typeof createFakeInstallation>;
   credentials: ReturnType<typeof createMemoryCredentialStore>;
   events: ScreenEvent[];
   /** The texts of the toasts shown, in order. */
@@ -130,11 +141,17 @@ export async function createFakeScreenContext<N extends ScreenName>(_screen: N, 
   const clock = createFakeClock(now);
   const events: ScreenEvent[] = [];
   const settings = { ...defaultSettings, ...options.settings };
+  const deviceStore = createMemoryKeyValueStore(options.device);
+  const { packages, opener } = createFakePackageDownloads(files);
+  const installation = createFakeInstallation(options.version);
 
   const facilities = createFacilities({
     session,
     clients: { httpServices1: central, httpServices: hall },
     uploads,
+    packages,
+    installation,
+    consentStore: deviceStore,
     clock,
     log: silentLog,
     settings,
@@ -174,6 +191,9 @@ export async function createFakeScreenContext<N extends ScreenName>(_screen: N, 
     hall,
     files,
     kv,
+    deviceStore,
+    opener,
+    installation,
     credentials,
     events,
     toasts: () => events.flatMap((event) => (event.kind === 'toast' ? [event.text] : [])),

@@ -2,6 +2,8 @@ import type { Clock } from '../../core/clock';
 import { createDatePickerHost, type DatePickerHost } from '../../core/datePicker';
 import { createDateService } from '../../core/dateService';
 import type { DebugLog } from '../../core/debugLog';
+import type { Installation } from '../../core/installation';
+import { createPrivacyConsent, type ConsentStore } from '../../core/privacyConsent';
 import { createOverlay, createPopups, createTipe, createWaitingIndicator, type Overlay, type Popups } from '../../core/prompts';
 import { createRegex } from '../../core/regex';
 import type { SessionStore } from '../../core/session';
@@ -14,6 +16,10 @@ export interface FacilityInputs {
   session: SessionStore;
   clients: Clients;
   uploads: ServiceDeps['uploads'];
+  packages: ServiceDeps['packages'];
+  installation: Installation;
+  /** Where the privacy consent is kept, apart from the session. */
+  consentStore: ConsentStore;
   clock: Clock;
   log: DebugLog;
   settings: Settings;
@@ -31,7 +37,7 @@ export interface BuiltFacilities extends Facilities {
 
 /** Every part a screen may use, built in one place for the shell and for the controller tests alike. */
 export function createFacilities(inputs: FacilityInputs): BuiltFacilities {
-  const { session, clients, uploads, clock, log, settings } = inputs;
+  const { session, clients, uploads, packages, installation, clock, log, settings } = inputs;
   const watch = inputs.watchPrompts;
   const overlay = createOverlay(clock, inputs.painted);
   const popups = createPopups();
@@ -44,7 +50,8 @@ export function createFacilities(inputs: FacilityInputs): BuiltFacilities {
     prompts,
     datePicker: datePickerHost.picker,
     datePickerHost,
-    use: createServiceRegistry({ ...clients, prompts, session, settings, clock, log, uploads }),
+    privacy: createPrivacyConsent(inputs.consentStore, shown.popups),
+    use: createServiceRegistry({ ...clients, prompts, session, settings, clock, log, uploads, packages, installation }),
     dateService: createDateService({ clock, userId: () => session.read('userID') }),
     regex: createRegex(log),
     clock,

@@ -2,6 +2,7 @@ import type { Clock } from '../../core/clock';
 import type { DatePicker } from '../../core/datePicker';
 import type { DateService } from '../../core/dateService';
 import type { DebugLog } from '../../core/debugLog';
+import type { PrivacyConsent } from '../../core/privacyConsent';
 import type { Prompts } from '../../core/prompts';
 import type { Regex } from '../../core/regex';
 import type { OpenArgs, ScreenName, ScreenParamsOf } from '../../core/screenRegistry';
@@ -40,6 +41,8 @@ export interface Facilities {
   session: SessionStore;
   shared: SharedContext;
   prompts: Prompts;
+  /** The privacy notice and the person's consent to it. */
+  privacy: PrivacyConsent;
   datePicker: DatePicker;
   /** The shared instance of a service object. */
   use: ServiceRegistry;

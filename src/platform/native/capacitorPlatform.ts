@@ -1,51 +1,26 @@
 import { App } from '@capacitor/app';
+import { Camera } from '@capacitor/camera';
+import { CapacitorHttp } from '@capacitor/core';
+import { Device } from '@capacitor/device';
+import { FileTransfer } from '@capacitor/file-transfer';
+import { Filesystem } from '@capacitor/filesystem';
 import { Keyboard } from '@capacitor/keyboard';
 import { Preferences } from '@capacitor/preferences';
+import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { FileOpener } from '@capacitor-community/file-opener';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
-import type { CredentialStore, KeyValueStore, Platform, PlatformName } from '../types';
-import { createFetchFileTransfer } from '../web/fileTransfer';
-import { createFetchTransport } from '../web/httpTransport';
+import type { Platform, PlatformName } from '../types';
+import { devicePrefix, sessionPrefix } from '../web/localStorageStore';
+import { createTelLinkDialler } from '../web/telDialler';
+import { createCameraPictures } from './cameraPictures';
+import { createNativeFileTransfer } from './nativeFileTransfer';
+import { createNativeHttpTransport } from './nativeHttpTransport';
+import { createNativeInstallation } from './nativeInstallation';
+import { createPreferencesStore } from './preferencesStore';
+import { createSecureCredentialStore } from './secureCredentialStore';
 
 // The phone's facilities through the Capacitor shell; loaded only inside the native shell.
-
-const group = 'fy';
-
-function preferencesStore(): KeyValueStore {
-  const ready = Preferences.configure({ group });
-  return {
-    async readAll() {
-      await ready;
-      const { keys } = await Preferences.keys();
-      const all: Record<string, string> = {};
-      for (const key of keys) {
-        const { value } = await Preferences.get({ key });
-        if (value !== null) all[key] = value;
-      }
-      return all;
-    },
-    write: async (key, value) => Preferences.set({ key, value }),
-    remove: async (key) => Preferences.remove({ key }),
-    clear: async () => Preferences.clear(),
-  };
-}
-
-const passwordKey = 'password';
-
-function secureCredentialStore(): CredentialStore {
-  return {
-    async read() {
-      try {
-        const value = await SecureStorage.getItem(passwordKey);
-        return value ?? undefined;
-      } catch {
-        return undefined;
-      }
-    },
-    write: (password) => SecureStorage.setItem(passwordKey, password),
-    remove: () => SecureStorage.removeItem(passwordKey),
-  };
-}
 
 // In the phone's shell the screens are shown full-width and cannot be zoomed, as the phone's own
 // screens. A web page keeps pinch zoom, so a reader in a browser can still enlarge the text.
@@ -60,10 +35,18 @@ export function createCapacitorPlatform(name: PlatformName): Platform {
   lockZoom();
   return {
     name,
-    keyValueStore: preferencesStore(),
-    credentialStore: secureCredentialStore(),
-    http: createFetchTransport(),
-    files: createFetchFileTransfer(),
+    keyValueStore: createPreferencesStore(Preferences, sessionPrefix),
+    deviceStore: createPreferencesStore(Preferences, devicePrefix),
+    credentialStore: createSecureCredentialStore(SecureStorage),
+    // The phone sends requests itself, so the servers need no cross-origin headers for the app.
+    http: createNativeHttpTransport(CapacitorHttp),
+    files: createNativeFileTransfer(FileTransfer, Filesystem),
+    fileOpener: { open: (path, type) => FileOpener.open({ filePath: path, contentType: type, openWithDefault: true }) },
+    pictures: createCameraPictures(Camera),
+    installation: createNativeInstallation(App, Device),
+    // The shell hands a tel: link to the phone's dialler.
+    dialler: createTelLinkDialler(),
+    // A listener of the back key takes the place of the web view's own back navigation.
     backKey: { listen: (onPress) => void App.addListener('backButton', () => onPress()) },
     lifecycle: { exit: () => void App.exitApp() },
     keyboard: {
@@ -71,5 +54,6 @@ export function createCapacitorPlatform(name: PlatformName): Platform {
       disableScroll: () => Keyboard.setScroll({ isDisabled: true }),
     },
     statusBar: { setDefaultStyle: () => StatusBar.setStyle({ style: Style.Default }) },
+    splash: { hide: () => SplashScreen.hide() },
   };
 }

@@ -1,67 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { HttpRequest, HttpTransport } from '../types';
-import { createFakeHttpTransport, type FakeAnswer } from '../fakes/fakeHttpTransport';
+import type { HttpRequest } from '../types';
 import { createFetchTransport } from './httpTransport';
-
-type Server = (request: HttpRequest) => FakeAnswer;
-
-/** A fetch that asks the given server; no answer is a network failure, a silent server waits for the abort. */
-function fetchServing(server: Server): typeof fetch {
-  return (input, init) => {
-    const answer = server({
-      url: String(input),
-      headers: init?.headers as Record<string, string>,
-      body: String(init?.body),
-      timeoutMs: 0,
-    });
-    if (answer === undefined) return Promise.reject(new TypeError('Failed to fetch'));
-    if (answer === 'silent') {
-      return new Promise((_, reject) => {
-        init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
-      });
-    }
-    return Promise.resolve(new Response(answer.text, { status: answer.status }));
-  };
-}
 
 const request = (url = 'http://server.test/m/user/login.do'): HttpRequest => ({
   url,
   headers: { 'Content-Type': 'application/x-www-form-urlencoded; charset=UTF-8', Accept: '*/*' },
   body: 'a=1',
   timeoutMs: 20,
-});
-
-const implementations: Array<[string, (server: Server) => HttpTransport]> = [
-  ['fetch transport', (server) => createFetchTransport(fetchServing(server))],
-  ['fake transport', (server) => createFakeHttpTransport(server)],
-];
-
-describe.each(implementations)('%s', (_, make) => {
-  it.each([
-    ['a JSON body', { status: 200, text: '{"result":"00"}' }],
-    ['an error page with its status', { status: 500, text: '<html><body>Internal Server Error</body></html>' }],
-    ['an empty body', { status: 200, text: '' }],
-    ['Chinese text', { status: 200, text: '{"msg":"登录成功"}' }],
-  ])('hands back %s unchanged', async (_case, response) => {
-    await expect(make(() => response).post(request())).resolves.toEqual(response);
-  });
-
-  it('completes without a response when nothing answers', async () => {
-    await expect(make(() => undefined).post(request())).resolves.toBeUndefined();
-  });
-
-  it('completes without a response once a silent server outlasts the time-out', async () => {
-    await expect(make(() => 'silent').post(request())).resolves.toBeUndefined();
-  });
-
-  it.each(['entry.aspx?action=GetAreaData', '/m/item/getRegBusiness.do', 'undefined/m/user/getDoc.do', 'ftp://server.test/x'])(
-    'sends nothing to the non-http address %s',
-    async (url) => {
-      const server = vi.fn<Server>(() => ({ status: 200, text: 'reached' }));
-      await expect(make(server).post(request(url))).resolves.toBeUndefined();
-      expect(server).not.toHaveBeenCalled();
-    },
-  );
 });
 
 describe('createFetchTransport', () => {

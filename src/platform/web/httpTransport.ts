@@ -13,7 +13,7 @@ export function isHttpAddress(url: string): boolean {
 /** A POST whose caller names no content type goes as a form in UTF-8. */
 export const defaultContentType = 'application/x-www-form-urlencoded;charset=utf-8';
 
-function withContentType(headers: Record<string, string>): Record<string, string> {
+export function withContentType(headers: Record<string, string>): Record<string, string> {
   const named = Object.keys(headers).some((name) => name.toLowerCase() === 'content-type');
   return named ? headers : { ...headers, 'Content-Type': defaultContentType };
 }

@@ -1,9 +1,13 @@
 import type { KeyValueStore } from '../types';
 
-// Keys of this app carry a prefix, so a clear never touches another page's data on the same origin.
-const prefix = 'fy.';
+/** The session's keys. */
+export const sessionPrefix = 'fy.';
+/** The installation's own keys, which a cleared session leaves alone. */
+export const devicePrefix = 'fyapp.';
 
-export function createLocalStorageStore(storage: Storage = localStorage): KeyValueStore {
+// Keys of one store carry its prefix, so a clear never touches another store's keys, nor another
+// page's data on the same origin.
+export function createLocalStorageStore(storage: Storage = localStorage, prefix = sessionPrefix): KeyValueStore {
   const ownKeys = (): string[] => {
     const keys: string[] = [];
     for (let i = 0; i < storage.length; i++) {
