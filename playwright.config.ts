@@ -2,6 +2,7 @@ import { defineConfig, devices } from '@playwright/test';
 import { findChromium } from './scripts/findChromium';
 
 const port = Number(process.env.E2E_PORT ?? 8790);
+const origin = `http://127.0.0.1:${port}`;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -11,7 +12,9 @@ export default defineConfig({
   reporter: [['list']],
   timeout: 60_000,
   use: {
-    baseURL: `http://127.0.0.1:${port}/`,
+    baseURL: `${origin}/`,
+    // Someone who agreed to the privacy notice at an earlier start; the notice's own tests start afresh.
+    storageState: { cookies: [], origins: [{ origin, localStorage: [{ name: 'fyapp.privacyConsent', value: 'agreed' }] }] },
     ...devices['Pixel 5'],
     viewport: { width: 360, height: 740 },
     browserName: 'chromium',
@@ -25,7 +28,7 @@ export default defineConfig({
     // A fresh database for every run, so the demo accounts start as seeded.
     command: 'rm -f data/e2e.sqlite* && npx tsx server/main.ts',
     env: { STANDIN_PORT: String(port), STANDIN_DB: 'data/e2e.sqlite', STANDIN_APP_DIR: 'dist' },
-    url: `http://127.0.0.1:${port}/settings.json`,
+    url: `${origin}/settings.json`,
     reuseExistingServer: false,
     timeout: 60_000,
   },

@@ -45,8 +45,10 @@ class ProbedPage {
     cdp.on('Page.loadEventFired', () => (this.loaded = true));
   }
 
-  static async open(browser: Browser, url: string): Promise<ProbedPage> {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true });
+  /** `localStorage` is what the page's origin holds when it opens. */
+  static async open(browser: Browser, url: string, localStorage: Array<{ name: string; value: string }> = []): Promise<ProbedPage> {
+    const storageState = { cookies: [], origins: [{ origin: new URL(url).origin, localStorage }] };
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 3, isMobile: true, hasTouch: true, storageState });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     const probed = new ProbedPage(cdp, () => context.close());
@@ -139,8 +141,11 @@ type Heap = { used: number; objects: number };
 const heap: { first: Heap; last: Heap }[] = [];
 let startupFiles: string[] = [];
 
+// The app is measured as someone starts it who agreed to the privacy notice before: no pop-up over the home screen.
+const returningUser = [{ name: 'fyapp.privacyConsent', value: 'agreed' }];
+
 async function measureLoad(name: string, url: string, interact: (page: ProbedPage) => Promise<void>): Promise<void> {
-  const page = await ProbedPage.open(browser, url);
+  const page = await ProbedPage.open(browser, url, name === 'app' ? returningUser : []);
   try {
     const figures = await page.figures();
     for (const figure of ['fcp', 'lcp', 'cls', 'blocking'] as const) record(name, figure, figures[figure]);
