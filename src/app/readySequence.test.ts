@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { createFakeScreenContext } from '../controllers/fakes/fakeScreenContext';
-import { privacyText, privacyTitle } from '../core/privacyConsent';
+import { privacyText, privacyTitle } from '../core/privacyNotice';
 import { openSessionStore } from '../core/session';
 import { createMemoryCredentialStore, createMemoryKeyValueStore } from '../platform/fakes/memoryStores';
 import type { Platform, PlatformName } from '../platform/types';
@@ -42,7 +42,7 @@ describe('the start-up rule of the session store', () => {
 describe('the update check and the install statistics at start-up', () => {
   // Their code is loaded when they start; loaded once here, it is at hand as on a phone after the first start.
   beforeAll(async () => {
-    await Promise.all([import('../services/appUpdateServices'), import('../services/tongjiServices')]);
+    await Promise.all([import('../services/appUpdateServices'), import('../services/tongjiServices'), import('../core/privacyNotice')]);
   });
   const agreedBefore = { privacyConsent: 'agreed' };
 
@@ -69,7 +69,7 @@ describe('the update check and the install statistics at start-up', () => {
 
   it('on the first start offer the privacy notice, and read and send no device identifier before "同意"', async () => {
     const screen = await startOn('android');
-    expect(screen.events).toEqual([{ kind: 'popup', title: privacyTitle, text: privacyText, buttons: ['不同意', '同意'] }]);
+    await vi.waitFor(() => expect(screen.events).toEqual([{ kind: 'popup', title: privacyTitle, text: privacyText, buttons: ['不同意', '同意'] }]));
     expect(screen.installation.deviceIdReads()).toBe(0);
     expect(paths(screen)).toEqual([]);
 
@@ -83,6 +83,7 @@ describe('the update check and the install statistics at start-up', () => {
 
   it('"不同意" leaves the app to be used without statistics, and the notice comes again at the next start', async () => {
     const first = await startOn('android');
+    await vi.waitFor(() => expect(first.popups.shown).toHaveLength(1));
     first.press('不同意');
     await first.settled();
     expect(first.installation.deviceIdReads()).toBe(0);
@@ -90,15 +91,16 @@ describe('the update check and the install statistics at start-up', () => {
     expect(first.deviceStore.entries.size).toBe(0);
 
     const next = await startOn('android', Object.fromEntries(first.deviceStore.entries));
-    expect(next.events).toEqual([expect.objectContaining({ kind: 'popup', title: privacyTitle })]);
+    await vi.waitFor(() => expect(next.events).toEqual([expect.objectContaining({ kind: 'popup', title: privacyTitle })]));
   });
 
   it('after "不同意", agreeing from the Me tab starts the statistics in the same run', async () => {
     const screen = await startOn('ios');
+    await vi.waitFor(() => expect(screen.popups.shown).toHaveLength(1));
     screen.press('不同意');
     await screen.settled();
     void screen.ctx.privacy.readAgain();
-    await screen.settled();
+    await vi.waitFor(() => expect(screen.popups.shown).toHaveLength(1));
     screen.press('同意');
     await screen.settled();
     expect(paths(screen)).toEqual(['m/app/uuid.do']);

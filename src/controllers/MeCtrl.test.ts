@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Reply } from '../core/reply';
 import { createFakeScreenContext, type FakeScreenOptions } from './fakes/fakeScreenContext';
 import { MeCtrl, meEntries } from './MeCtrl';
@@ -136,7 +136,7 @@ describe('the privacy notice on the Me tab', () => {
   ])('%s: opens the notice without asking for a login', async (_case, session, device, buttons) => {
     const screen = await createFakeScreenContext('tab.me', { session, device });
     MeCtrl(screen.ctx).readPrivacyNotice();
-    await screen.settled();
-    expect(screen.events).toEqual([expect.objectContaining({ kind: 'popup', title: '隐私政策', buttons })]);
+    // The notice's words are loaded when it is first shown.
+    await vi.waitFor(() => expect(screen.events).toEqual([expect.objectContaining({ kind: 'popup', title: '隐私政策', buttons })]));
   });
 });

@@ -1,9 +1,13 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { createMemoryKeyValueStore } from '../platform/fakes/memoryStores';
-import { createPrivacyConsent, privacyTitle } from './privacyConsent';
+import { createPrivacyConsent } from './privacyConsent';
+import { privacyTitle } from './privacyNotice';
 import { createPopups } from './prompts';
 
 const tick = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+// The notice's words come with a module of their own, loaded once here as on a phone's second showing.
+beforeAll(() => import('./privacyNotice'));
 
 function consentWith(stored: Record<string, string> = {}) {
   const store = createMemoryKeyValueStore(stored);

@@ -1,18 +1,14 @@
 import type { KeyValueStore } from '../platform/types';
 import type { PopupButton, Popups } from './prompts';
 
+// The notice's words are loaded when it is shown, after the first screen is drawn.
+const notice = () => import('./privacyNotice');
+
 // The privacy notice that app stores ask for: what the app collects and why, agreed to before any
 // device identifier is read or sent. The choice is kept among the installation's own keys, so a
 // logout, which clears the session, does not ask again.
 
 export type ConsentStore = Pick<KeyValueStore, 'readAll' | 'write'>;
-
-export const privacyTitle = '隐私政策';
-
-export const privacyText =
-  '为向您提供服务，妇幼岚溪会收集和使用以下信息：您填写的手机号码和身份信息（姓名、身份证号码等），用于登录、预约和办理业务；' +
-  '设备标识符，仅用于统计应用的安装和使用；您选择上传的照片，仅用于您所办理的业务。\n' +
-  '您同意之前，应用不会读取或发送设备标识符。选择“不同意”仍可使用本应用，下次启动时会再次询问。您可以随时在“我”页面查看本说明。';
 
 const consentKey = 'privacyConsent';
 const agreedValue = 'agreed';
@@ -43,6 +39,7 @@ export function createPrivacyConsent(store: ConsentStore, popups: Popups): Priva
     ));
 
   async function ask(): Promise<void> {
+    const { privacyTitle, privacyText } = await notice();
     if (!(await popups.open({ title: privacyTitle, text: privacyText, buttons: choice }))) return;
     given = Promise.resolve(true);
     agree();
@@ -56,6 +53,7 @@ export function createPrivacyConsent(store: ConsentStore, popups: Popups): Priva
     },
     async readAgain() {
       if (!(await agreedBefore())) return ask();
+      const { privacyTitle, privacyText } = await notice();
       await popups.open<undefined>({ title: privacyTitle, text: privacyText, buttons: [{ text: '确定', value: undefined, style: 'pink' }] });
     },
     agreed: () => agreement,

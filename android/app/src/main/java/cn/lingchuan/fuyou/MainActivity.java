@@ -1,0 +1,5 @@
+package cn.lingchuan.fuyou;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
