@@ -27,13 +27,14 @@ const stepsToHome = 4;
 export function uploadCtrl(ctx: ScreenContext<'tab.hall-upload_file'>) {
   const { params, shared, prompts, nav } = ctx;
   const service = ctx.use(uploadServicee);
-  const flags = shared.city?.data ?? {};
-  const host = typeof flags.url === 'string' ? flags.url : undefined;
+  // Without the hall of a submission (the shared context is empty after a restart) the default hall serves.
+  const hall = shared.city?.data ?? {};
+  const host = hall.url;
   // The situation is read once: it counts on every press, after the first press has cleared it.
   const marryState = shared.marryState;
   let nextKey = 0;
   const row = (slot: DocumentSlot): SlotRow => ({ ...slot, key: nextKey++ });
-  const slots = reactive(judgeDocument(flags, params.type, params.term, marryState, shared).map(row));
+  const slots = reactive(judgeDocument(hall, params.type, params.term, marryState, shared).map(row));
   const uploaded = new Set<string>();
   const confirming = createBusyGuard();
 
@@ -62,7 +63,7 @@ export function uploadCtrl(ctx: ScreenContext<'tab.hall-upload_file'>) {
   }
 
   async function confirmOnce() {
-    const refusal = missingPicture(slots, params.type, params.term, flags);
+    const refusal = missingPicture(slots, params.type, params.term, hall);
     if (refusal !== undefined) return void prompts.overlay.toast(refusal);
     if (params.type === '03') {
       delete shared.marryState;

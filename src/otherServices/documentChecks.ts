@@ -1,10 +1,11 @@
-import { deathCertificates, divorceGroups, type DocumentFlags, type DocumentSlot } from './documentSlots';
+import type { HallDocumentFlags } from '../core/hallDescriptor';
+import { deathCertificates, divorceGroups, type DocumentSlot } from './documentSlots';
 
 // What the confirmation of an application's documents asks before the hall is told that the
 // application is complete. Each returns the message of the first thing missing, or undefined.
 
 /** A required document without a picture, then the death certificate or dissolved adoption a first child's third condition needs. */
-export function missingPicture(slots: readonly DocumentSlot[], type: string, term: string, flags: DocumentFlags): string | undefined {
+export function missingPicture(slots: readonly DocumentSlot[], type: string, term: string, flags: HallDocumentFlags): string | undefined {
   const unchosen = slots.find((slot) => slot.isSure && slot.imageUrl === '');
   if (unchosen !== undefined) return `请选择-${unchosen.name}-图片`;
   if (type !== '01' || term !== '02' || flags.deathCert !== 'Y') return undefined;

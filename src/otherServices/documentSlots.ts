@@ -1,3 +1,4 @@
+import type { HallDocumentFlags } from '../core/hallDescriptor';
 import type { SharedContext } from '../core/sharedContext';
 
 // The documents a hall asks to see photographed with an application, one slot per picture.
@@ -18,17 +19,6 @@ export interface DocumentSlot {
   /** Local address of the chosen picture; empty until one is chosen. */
   imageUrl: string;
 }
-
-/** The city's document flags of the hall descriptor: "Y" asks for the documents they steer. */
-export interface DocumentFlags {
-  readonly deathCert?: unknown;
-  readonly firstChildAccount?: unknown;
-  readonly firstChildUndertaking?: unknown;
-  readonly secondChildUndertaking?: unknown;
-}
-
-/** The business: "01" first child, "02" second child, "03" re-birth. */
-export type BusinessTypeCode = string;
 
 type Entry = readonly [code: string, name: string, required: boolean, multi?: boolean, order?: string];
 
@@ -104,13 +94,14 @@ export const divorceCodes: readonly string[] = [...divorceOfOne, ...divorceOfBot
  * once it has used it.
  */
 export function judgeDocument(
-  flags: DocumentFlags,
-  type: BusinessTypeCode,
+  flags: HallDocumentFlags,
+  /** The business: "01" first child, "02" second child, "03" re-birth. */
+  type: string,
   term: string,
   marryState: string | undefined,
   shared: Pick<SharedContext, 'childrenType' | 'invalidism'>,
 ): DocumentSlot[] {
-  const yes = (flag: keyof DocumentFlags) => flags[flag] === 'Y';
+  const yes = (flag: keyof HallDocumentFlags) => flags[flag] === 'Y';
   const entries: Entry[] = [...always];
   if ((type === '01' || type === '02') && yes('firstChildAccount')) entries.push(...householdRegisters);
   if ((type === '01' && yes('firstChildUndertaking')) || (type === '02' && yes('secondChildUndertaking'))) entries.push(commitment);
