@@ -48,7 +48,7 @@ export function createFacilities(inputs: FacilityInputs): BuiltFacilities {
     datePicker: datePickerHost.picker,
     datePickerHost,
     pictures: createPictureChoice(inputs.pictureSource, shown.overlay),
-    use: createServiceRegistry({ ...clients, prompts, session, settings, clock, log, uploads }),
+    use: createServiceRegistry({ ...clients, prompts, datePicker: datePickerHost.picker, session, settings, clock, log, uploads }),
     dateService: createDateService({ clock, userId: () => session.read('userID') }),
     regex: createRegex(log),
     clock,
