@@ -6,7 +6,8 @@ import { member, plainTextOrEmpty } from '../core/reply';
 import { pressReply } from '../controllers/parts/noReply';
 import type { ScreenContext } from '../controllers/parts/screenContext';
 import { missingDivorceDocuments, missingPicture } from '../otherServices/documentChecks';
-import { divorceCodes, judgeDocument, type DocumentSlot } from '../otherServices/documentSlots';
+import { DataService } from '../otherServices/DataService';
+import { divorceCodes, type DocumentSlot } from '../otherServices/documentSlots';
 import { uploadServicee } from '../otherServices/uploadServicee';
 
 /** A slot as the screen shows it: its document, and the picture chosen for it. */
@@ -34,7 +35,7 @@ export function uploadCtrl(ctx: ScreenContext<'tab.hall-upload_file'>) {
   const marryState = shared.marryState;
   let nextKey = 0;
   const row = (slot: DocumentSlot): SlotRow => ({ ...slot, key: nextKey++ });
-  const slots = reactive(judgeDocument(hall, params.type, params.term, marryState, shared).map(row));
+  const slots = reactive(ctx.use(DataService).judgeDocument(hall, params.type, params.term, marryState, shared).map(row));
   const uploaded = new Set<string>();
   const confirming = createBusyGuard();
 
