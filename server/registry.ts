@@ -3,6 +3,7 @@ import { appointmentMethods } from './central/appointment';
 import { businessMethods } from './central/business';
 import { carouselMethods } from './central/carousel';
 import { checkListMethods } from './central/checkList';
+import { disposeProgressMethods } from './central/disposeProgress';
 import { cityLevelMethods } from './central/cityLevel';
 import { hospitalMethods } from './central/hospital';
 import { personInfoMethods } from './central/personInfo';
@@ -12,6 +13,7 @@ import { userMethods } from './central/user';
 import { cancellationMethods } from './fy/cancellation';
 import { checkResultMethods } from './fy/checkResult';
 import { itemMethods } from './fy/item';
+import { completionActions } from './hall/completion';
 import { pictureActions } from './hall/pictures';
 import { methodTable } from './http/methods';
 
@@ -30,6 +32,7 @@ export const centralMethods = methodTable(
   cityLevelMethods,
   prenatalRecordMethods,
   checkListMethods,
+  disposeProgressMethods,
 );
 
 /** The maternal-child server of each city. */
@@ -39,4 +42,4 @@ export const fyMethods = methodTable(itemMethods, cancellationMethods, checkResu
 export const visitMethods = methodTable();
 
 /** The service-hall servers: each city's and the default one. */
-export const hallActions = methodTable(pictureActions);
+export const hallActions = methodTable(pictureActions, completionActions);
