@@ -3,8 +3,9 @@ import { appointmentMethods } from './central/appointment';
 import { businessMethods } from './central/business';
 import { carouselMethods } from './central/carousel';
 import { checkListMethods } from './central/checkList';
-import { disposeProgressMethods } from './central/disposeProgress';
 import { cityLevelMethods } from './central/cityLevel';
+import { disposeProgressMethods } from './central/disposeProgress';
+import { hallHostMethods } from './central/hallHost';
 import { hospitalMethods } from './central/hospital';
 import { personInfoMethods } from './central/personInfo';
 import { prenatalRecordMethods } from './central/prenatalRecord';
@@ -13,6 +14,8 @@ import { userMethods } from './central/user';
 import { cancellationMethods } from './fy/cancellation';
 import { checkResultMethods } from './fy/checkResult';
 import { itemMethods } from './fy/item';
+import { applicationActions } from './hall/applications';
+import { areaDataActions } from './hall/areaData';
 import { completionActions } from './hall/completion';
 import { pictureActions } from './hall/pictures';
 import { methodTable } from './http/methods';
@@ -33,6 +36,7 @@ export const centralMethods = methodTable(
   prenatalRecordMethods,
   checkListMethods,
   disposeProgressMethods,
+  hallHostMethods,
 );
 
 /** The maternal-child server of each city. */
@@ -42,4 +46,4 @@ export const fyMethods = methodTable(itemMethods, cancellationMethods, checkResu
 export const visitMethods = methodTable();
 
 /** The service-hall servers: each city's and the default one. */
-export const hallActions = methodTable(pictureActions, completionActions);
+export const hallActions = methodTable(pictureActions, areaDataActions, applicationActions, completionActions);
