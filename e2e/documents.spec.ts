@@ -82,10 +82,19 @@ test('a file that is no picture, or too large, is refused and not shown; the doc
   await expect(toast(page, '图片不能大于10MB，请重新选择')).toBeVisible();
   await expect(front).toHaveAccessibleName(/点击拍照或选择图片$/);
 
-  // "其他材料" grows a slot for its next page; the sheet closed by "关闭" leaves it.
+  // "其他材料" grows a slot for its next page; the sheet closed by "关闭", the back key or a tap
+  // beside it leaves the slot.
   await documentSlot(page, '其他材料').first().click();
   await page.getByRole('dialog').getByRole('button', { name: '关闭' }).click();
   await expect(documentSlot(page, '其他材料')).toHaveCount(2);
+  await documentSlot(page, '其他材料').first().click();
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('dialog')).toBeHidden();
+  await documentSlot(page, '其他材料').first().click();
+  await page.mouse.click(180, 60);
+  await expect(page.getByRole('dialog')).toBeHidden();
+  await expect(documentSlot(page, '其他材料')).toHaveCount(4);
+  await expect(page.getByRole('heading', { name: '证件证材', exact: true })).toBeVisible();
   await expect(documentSlot(page, '其他材料').nth(1)).toHaveAccessibleName(/^其他材料，第2页，/);
 
   await giveDocuments(page, provinceHall);
