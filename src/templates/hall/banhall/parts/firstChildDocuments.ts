@@ -15,16 +15,16 @@ interface CityDocuments {
 
 const cities: readonly CityDocuments[] = [
   { city: '岚溪市', householdRegister: true, commitment: true, deathCertificate: true },
-  { city: '云岫市', householdRegister: false, commitment: true, deathCertificate: true },
-  { city: '澄湖市', householdRegister: true, commitment: false, deathCertificate: true },
-  { city: '檀州市', householdRegister: true, commitment: true, deathCertificate: false },
-  { city: '青屿市', householdRegister: false, commitment: false, deathCertificate: true },
-  { city: '溪桐市', householdRegister: true, commitment: true, deathCertificate: true },
-  { city: '柏岭市', householdRegister: false, commitment: true, deathCertificate: false },
-  { city: '望川市', householdRegister: true, commitment: false, deathCertificate: false },
+  { city: '云岫市', householdRegister: true, commitment: false, deathCertificate: false },
+  { city: '澄湖市', householdRegister: false, commitment: true, deathCertificate: true },
+  { city: '檀州市', householdRegister: false, commitment: false, deathCertificate: false },
+  { city: '青屿市', householdRegister: true, commitment: false, deathCertificate: true },
+  { city: '溪桐市', householdRegister: true, commitment: true, deathCertificate: false },
+  { city: '柏岭市', householdRegister: false, commitment: false, deathCertificate: true },
+  { city: '望川市', householdRegister: false, commitment: true, deathCertificate: false },
   { city: '苇塘市', householdRegister: true, commitment: true, deathCertificate: true },
-  { city: '霁原市', householdRegister: false, commitment: false, deathCertificate: false },
-  { city: '枫渡市', householdRegister: true, commitment: true, deathCertificate: true },
+  { city: '霁原市', householdRegister: true, commitment: false, deathCertificate: false },
+  { city: '枫渡市', householdRegister: false, commitment: true, deathCertificate: true },
 ];
 
 export interface CityParagraph {
