@@ -4,6 +4,7 @@ import { businessMethods } from './central/business';
 import { carouselMethods } from './central/carousel';
 import { checkListMethods } from './central/checkList';
 import { cityLevelMethods } from './central/cityLevel';
+import { hallHostMethods } from './central/hallHost';
 import { hospitalMethods } from './central/hospital';
 import { personInfoMethods } from './central/personInfo';
 import { prenatalRecordMethods } from './central/prenatalRecord';
@@ -12,6 +13,8 @@ import { userMethods } from './central/user';
 import { cancellationMethods } from './fy/cancellation';
 import { checkResultMethods } from './fy/checkResult';
 import { itemMethods } from './fy/item';
+import { applicationActions } from './hall/applications';
+import { areaDataActions } from './hall/areaData';
 import { pictureActions } from './hall/pictures';
 import { methodTable } from './http/methods';
 
@@ -30,6 +33,7 @@ export const centralMethods = methodTable(
   cityLevelMethods,
   prenatalRecordMethods,
   checkListMethods,
+  hallHostMethods,
 );
 
 /** The maternal-child server of each city. */
@@ -39,4 +43,4 @@ export const fyMethods = methodTable(itemMethods, cancellationMethods, checkResu
 export const visitMethods = methodTable();
 
 /** The service-hall servers: each city's and the default one. */
-export const hallActions = methodTable(pictureActions);
+export const hallActions = methodTable(pictureActions, areaDataActions, applicationActions);

@@ -56,3 +56,8 @@ export const cityHalls: readonly CityHall[] = [
 export function cityHallOf(cityCode: string): CityHall | undefined {
   return cityHalls.find((cityHall) => cityHall.cityCode === cityCode);
 }
+
+/** The address of a city's hall server on this stand-in (null: the default hall); the hall paths follow it directly. */
+export function hallServerUrl(origin: string, cityCode: string | null): string {
+  return `${origin}/hall/${cityCode ?? 'default'}/`;
+}

@@ -1,4 +1,5 @@
 import type { Clock } from '../core/clock';
+import type { DatePicker } from '../core/datePicker';
 import type { DebugLog } from '../core/debugLog';
 import type { Prompts } from '../core/prompts';
 import type { SessionStore } from '../core/session';
@@ -10,10 +11,12 @@ export type { Clients } from '../net/types';
 
 /**
  * What a service object is built from. Some services show a toast or the loading indicator
- * themselves, read the session or the settings, or send pictures; none knows a screen.
+ * themselves, open the date picker, read the session or the settings, or send pictures; none
+ * knows a screen.
  */
 export interface ServiceDeps extends Clients {
   prompts: Prompts;
+  datePicker: DatePicker;
   session: SessionStore;
   settings: Settings;
   clock: Clock;

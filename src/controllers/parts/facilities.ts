@@ -44,7 +44,7 @@ export function createFacilities(inputs: FacilityInputs): BuiltFacilities {
     prompts,
     datePicker: datePickerHost.picker,
     datePickerHost,
-    use: createServiceRegistry({ ...clients, prompts, session, settings, clock, log, uploads }),
+    use: createServiceRegistry({ ...clients, prompts, datePicker: datePickerHost.picker, session, settings, clock, log, uploads }),
     dateService: createDateService({ clock, userId: () => session.read('userID') }),
     regex: createRegex(log),
     clock,
