@@ -16,7 +16,7 @@ const homeProvince = '130000000000';
  * County-level cities the halls list among the province's prefectures, beside the prefecture that
  * governs them; under such a city the county level is the city itself.
  */
-export const listedCountyCities: readonly string[] = ['130181000000', '130283000000', '130681000000', '130730000000', '130982000000'];
+const listedCountyCities: readonly string[] = ['130181000000', '130283000000', '130681000000', '130730000000', '130982000000'];
 
 const levels = { '1': 1, '2': 2, '3': 3, '4': 4 } as const;
 
@@ -38,7 +38,7 @@ function provinceAreas(db: Database, code: string, level: number): HallArea[] {
 }
 
 /** The areas under the code at the level asked; none for a code of another level or no area at all. */
-export function hallAreasUnder(db: Database, code: string, level: number): HallArea[] {
+function hallAreasUnder(db: Database, code: string, level: number): HallArea[] {
   const other = otherAreas.get(code);
   if (other !== undefined) {
     return other.depth === level ? (other.node.children ?? []).map(({ code: childCode, name }) => ({ code: childCode, name })) : [];
