@@ -4,6 +4,7 @@ import { businessMethods } from './central/business';
 import { carouselMethods } from './central/carousel';
 import { checkListMethods } from './central/checkList';
 import { cityLevelMethods } from './central/cityLevel';
+import { disposeProgressMethods } from './central/disposeProgress';
 import { hallHostMethods } from './central/hallHost';
 import { hospitalMethods } from './central/hospital';
 import { personInfoMethods } from './central/personInfo';
@@ -15,6 +16,7 @@ import { checkResultMethods } from './fy/checkResult';
 import { itemMethods } from './fy/item';
 import { applicationActions } from './hall/applications';
 import { areaDataActions } from './hall/areaData';
+import { completionActions } from './hall/completion';
 import { pictureActions } from './hall/pictures';
 import { methodTable } from './http/methods';
 
@@ -33,6 +35,7 @@ export const centralMethods = methodTable(
   cityLevelMethods,
   prenatalRecordMethods,
   checkListMethods,
+  disposeProgressMethods,
   hallHostMethods,
 );
 
@@ -43,4 +46,4 @@ export const fyMethods = methodTable(itemMethods, cancellationMethods, checkResu
 export const visitMethods = methodTable();
 
 /** The service-hall servers: each city's and the default one. */
-export const hallActions = methodTable(pictureActions, areaDataActions, applicationActions);
+export const hallActions = methodTable(pictureActions, areaDataActions, applicationActions, completionActions);

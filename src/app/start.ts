@@ -37,6 +37,7 @@ export async function start(mountPoint: string): Promise<void> {
       httpServices: createHttpServices({ transport, settings, log }),
     },
     uploads: createPictureUploads({ files: platform.files, settings, log }),
+    pictureSource: platform.pictures,
     clock: browserClock,
     log,
     settings,

@@ -1,6 +1,7 @@
 import { getBrithDay, isWomen } from '../core/identityNumber';
 import type { ServiceFactory } from '../services/serviceFactory';
 import { acceptingPrefecture } from './acceptingCity';
+import { judgeDocument } from './documentSlots';
 import { hallDescriptorOf } from './hallDescriptorOf';
 import { newWorkHallService } from './newWorkHallService';
 import type { DataServiceOps } from './types';
@@ -35,5 +36,6 @@ export const DataService: ServiceFactory<DataServiceOps> = (deps) => {
     getDateOneMonthBefore: () => shiftMonths(clock.now(), -1),
     getDateTenMonthBefore: () => shiftMonths(clock.now(), -10),
     getPregnantWeeks: (day) => String(Math.floor((clock.now().getTime() - day.getTime()) / weekMs)),
+    judgeDocument,
   };
 };

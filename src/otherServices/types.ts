@@ -2,6 +2,7 @@ import type { ApplicationRecord, BusinessBranch, BusinessType, ChildEntry, Recor
 import type { Choice } from '../core/choice';
 import type { ArmyOverride, RoutingResult, RoutingSide } from '../core/hallDescriptor';
 import type { Reply } from '../core/reply';
+import type { judgeDocument } from './documentSlots';
 
 // What the service objects of the online applications offer; each factory in this folder
 // builds one of these.
@@ -67,4 +68,6 @@ export interface DataServiceOps {
   getDateTenMonthBefore(): Date;
   /** Whole weeks of seven days from that moment to now, as text. */
   getPregnantWeeks(day: Date): string;
+  /** The document slots the accepting city asks for; uses up the shared marks it reads. */
+  judgeDocument: typeof judgeDocument;
 }

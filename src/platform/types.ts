@@ -62,6 +62,33 @@ export interface FileTransfer {
   upload(request: FileUploadRequest): Promise<HttpResponse | undefined>;
 }
 
+/** Where a picture comes from: a photo taken now, or one of the phone's photo library. */
+export type PictureOrigin = 'camera' | 'library';
+
+/** How the phone's camera or photo library is asked for a picture. */
+export interface PictureRequest {
+  origin: PictureOrigin;
+  /** The picture is scaled to fit this many pixels each way. */
+  targetSize: number;
+  /** JPEG quality, 0 to 100. */
+  quality: number;
+  /** The person may crop the photo before it is used. */
+  allowEdit: boolean;
+}
+
+/** A picture the person took or chose. */
+export interface ChosenPicture {
+  /** Local address of the picture, for showing it; its last segment names the file. */
+  address: string;
+  file: FileBody;
+}
+
+/** The camera and the photo library. */
+export interface PictureSource {
+  /** Never rejects; absent when the person cancelled or no picture could be had. */
+  choose(request: PictureRequest): Promise<ChosenPicture | undefined>;
+}
+
 /** The hardware back key (on the web: Escape and the browser's back navigation). */
 export interface BackKey {
   /** Every press goes to this listener instead of the default back navigation. */
@@ -94,6 +121,7 @@ export interface Platform {
   credentialStore: CredentialStore;
   http: HttpTransport;
   files: FileTransfer;
+  pictures: PictureSource;
   backKey: BackKey;
   addressBar?: AddressBar;
   lifecycle: AppLifecycle;

@@ -10,6 +10,7 @@ import { createFakeCentralClient, type FakeCentralClient } from '../../net/fakes
 import { createFakeHallClient, type FakeHallClient } from '../../net/fakes/fakeHallClient';
 import { createFakePictureUploads } from '../../net/fakes/fakePictureUploads';
 import type { FakeFileTransfer } from '../../platform/fakes/fakeFileTransfer';
+import { createFakePictures, type FakePictures } from '../../platform/fakes/fakePictures';
 import { createMemoryCredentialStore, createMemoryKeyValueStore } from '../../platform/fakes/memoryStores';
 import { createFacilities } from '../parts/facilities';
 import { screenContext, type ParamsOf, type ScreenContext, type ScreenNavigator } from '../parts/screenContext';
@@ -51,6 +52,8 @@ export interface FakeScreen<N extends ScreenName> {
   central: FakeCentralClient;
   hall: FakeHallClient;
   files: FakeFileTransfer;
+  /** The camera and photo library: what the screen asked for and the picture it gets. */
+  pictures: FakePictures;
   kv: ReturnType<typeof createMemoryKeyValueStore>;
   credentials: ReturnType<typeof createMemoryCredentialStore>;
   events: ScreenEvent[];
@@ -127,6 +130,7 @@ export async function createFakeScreenContext<N extends ScreenName>(_screen: N, 
   const central = createFakeCentralClient({ session });
   const hall = createFakeHallClient();
   const { uploads, files } = createFakePictureUploads();
+  const pictures = createFakePictures();
   const clock = createFakeClock(now);
   const events: ScreenEvent[] = [];
   const settings = { ...defaultSettings, ...options.settings };
@@ -135,6 +139,7 @@ export async function createFakeScreenContext<N extends ScreenName>(_screen: N, 
     session,
     clients: { httpServices1: central, httpServices: hall },
     uploads,
+    pictureSource: pictures,
     clock,
     log: silentLog,
     settings,
@@ -173,6 +178,7 @@ export async function createFakeScreenContext<N extends ScreenName>(_screen: N, 
     central,
     hall,
     files,
+    pictures,
     kv,
     credentials,
     events,

@@ -2,6 +2,7 @@ import type { Clock } from '../../core/clock';
 import { createDatePickerHost, type DatePickerHost } from '../../core/datePicker';
 import { createDateService } from '../../core/dateService';
 import type { DebugLog } from '../../core/debugLog';
+import { createPictureChoice, type PictureSource } from '../../core/pictureChoice';
 import { createOverlay, createPopups, createTipe, createWaitingIndicator, type Overlay, type Popups } from '../../core/prompts';
 import { createRegex } from '../../core/regex';
 import type { SessionStore } from '../../core/session';
@@ -14,6 +15,8 @@ export interface FacilityInputs {
   session: SessionStore;
   clients: Clients;
   uploads: ServiceDeps['uploads'];
+  /** The phone's camera and photo library. */
+  pictureSource: PictureSource;
   clock: Clock;
   log: DebugLog;
   settings: Settings;
@@ -44,6 +47,7 @@ export function createFacilities(inputs: FacilityInputs): BuiltFacilities {
     prompts,
     datePicker: datePickerHost.picker,
     datePickerHost,
+    pictures: createPictureChoice(inputs.pictureSource, shown.overlay),
     use: createServiceRegistry({ ...clients, prompts, datePicker: datePickerHost.picker, session, settings, clock, log, uploads }),
     dateService: createDateService({ clock, userId: () => session.read('userID') }),
     regex: createRegex(log),

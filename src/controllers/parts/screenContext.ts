@@ -2,6 +2,7 @@ import type { Clock } from '../../core/clock';
 import type { DatePicker } from '../../core/datePicker';
 import type { DateService } from '../../core/dateService';
 import type { DebugLog } from '../../core/debugLog';
+import type { PictureChoice } from '../../core/pictureChoice';
 import type { Prompts } from '../../core/prompts';
 import type { Regex } from '../../core/regex';
 import type { OpenArgs, ScreenName, ScreenParamsOf } from '../../core/screenRegistry';
@@ -41,6 +42,8 @@ export interface Facilities {
   shared: SharedContext;
   prompts: Prompts;
   datePicker: DatePicker;
+  /** Pictures from the camera or the photo library, refused with a toast when a hall would not take them. */
+  pictures: PictureChoice;
   /** The shared instance of a service object. */
   use: ServiceRegistry;
   dateService: DateService;

@@ -4,6 +4,7 @@ import { Preferences } from '@capacitor/preferences';
 import { StatusBar, Style } from '@capacitor/status-bar';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import type { CredentialStore, KeyValueStore, Platform, PlatformName } from '../types';
+import { createFileInputPictures } from '../web/fileInputPictures';
 import { createFetchFileTransfer } from '../web/fileTransfer';
 import { createFetchTransport } from '../web/httpTransport';
 
@@ -64,6 +65,8 @@ export function createCapacitorPlatform(name: PlatformName): Platform {
     credentialStore: secureCredentialStore(),
     http: createFetchTransport(),
     files: createFetchFileTransfer(),
+    // The shell's web view answers a file field with the phone's own camera or photo library.
+    pictures: createFileInputPictures(),
     backKey: { listen: (onPress) => void App.addListener('backButton', () => onPress()) },
     lifecycle: { exit: () => void App.exitApp() },
     keyboard: {

@@ -1,5 +1,6 @@
 import type { Platform, PlatformName } from '../types';
 import { createIndexedDbVault, createWebCredentialStore } from './credentialStore';
+import { createFileInputPictures } from './fileInputPictures';
 import { createFetchFileTransfer } from './fileTransfer';
 import { createFetchTransport } from './httpTransport';
 import { createLocalStorageStore } from './localStorageStore';
@@ -13,6 +14,7 @@ export function createWebPlatform(name: PlatformName): Platform {
     credentialStore: createWebCredentialStore(createIndexedDbVault()),
     http: createFetchTransport(),
     files: createFetchFileTransfer(),
+    pictures: createFileInputPictures(),
     backKey,
     addressBar,
     lifecycle: {
