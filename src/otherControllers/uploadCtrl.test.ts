@@ -88,6 +88,13 @@ describe('the slots of the documents screen', () => {
     expect(new Set(ctrl.slots.map((slot) => slot.key)).size).toBe(ctrl.slots.length);
   });
 
+  it('a page already given, tapped again, adds an empty slot for the next page: no picture shows there that the hall never got', async () => {
+    const { ctrl, choose, slot } = await openDocuments({ Id: 'A1', type: '01', term: '01' });
+    await choose(slot('27'), '图库');
+    await choose(slot('27'), '关闭');
+    expect(ctrl.slots.filter((candidate) => candidate.code === '27').map((candidate) => [candidate.order, candidate.imageUrl !== ''])).toEqual([['1', true], ['2', false], ['2', false]]);
+  });
+
   it('another picture replaces the slot\'s and is sent again; a refused file changes nothing and is not sent', async () => {
     const { ctrl, choose, files, toasts } = await openDocuments({ Id: 'A1', type: '01', term: '01' });
     await choose(ctrl.slots[0]!, '相机', 'blob:http://127.0.0.1/first');

@@ -10,11 +10,10 @@ import { DataService } from '../otherServices/DataService';
 import { divorceCodes, type DocumentSlot } from '../otherServices/documentSlots';
 import { uploadServicee } from '../otherServices/uploadServicee';
 
-/** A slot as the screen shows it: its document, and the picture chosen for it. */
+/** A slot as the screen shows it. */
 export interface SlotRow extends DocumentSlot {
   /** Tells the slots apart, the extra pages of a document included. */
   readonly key: number;
-  picture?: ChosenPicture;
 }
 
 const cardTitles: Readonly<Record<string, string>> = { '01': '《第一个子女生育登记卡》', '02': '《第二个子女生育登记卡》', '03': '《再生育》' };
@@ -59,7 +58,7 @@ export function uploadCtrl(ctx: ScreenContext<'tab.hall-upload_file'>) {
     if (origin === undefined) return;
     const picture = await ctx.pictures.choose(origin);
     if (picture === undefined) return;
-    Object.assign(slot, { picture, imageUrl: picture.address, order: slot.order ?? '' });
+    Object.assign(slot, { imageUrl: picture.address, order: slot.order ?? '' });
     await send(slot, picture);
   }
 
