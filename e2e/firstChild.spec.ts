@@ -1,13 +1,15 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
-import { fileURLToPath } from 'node:url';
+import { readFileSync } from 'node:fs';
 import { demoResident } from '../server/seed/demoAccounts';
+import { chooseDocumentPicture, documentSlot, giveDocuments } from './documentSteps';
 
 // The resident registers her first child under each of the three conditions, once at the hall of
 // her own city (she lives in town, so her city accepts) and once at her husband's (both of them
 // rural, so his city accepts); she photographs the documents each city asks for, confirms, and
 // finds her application under "进度查询".
 
-const documentPicture = fileURLToPath(new URL('./fixtures/document.png', import.meta.url));
+// A picture from the phone's library need not be a photo: a screenshot of a certificate will do.
+const screenshot = { name: 'Screenshot_20261201.png', mimeType: 'image/png', buffer: readFileSync(new URL('./fixtures/document.png', import.meta.url)) };
 const husband = { name: '周明远', userId: '130102199005120318' };
 
 interface Residence {
@@ -101,43 +103,10 @@ async function confirmForm(page: Page, hall: Hall) {
   await expect(heading(page, '证件证材')).toBeVisible();
 }
 
-/** The slot of that document, whatever its picture. */
-const documentSlot = (page: Page, name: string) => button(page, new RegExp(`^${name}，`));
-
-async function photograph(page: Page, name: string, origin: '相机' | '图库') {
-  const slot = documentSlot(page, name);
-  await slot.click();
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('dialog').getByRole('button', { name: origin, exact: true }).click();
-  await (await chooser).setFiles(documentPicture);
-  await expect(slot).toHaveAccessibleName(/已选择图片/);
-}
-
-/** Every required picture, then the confirmation and the hall's answer; back on the home screen. */
-async function sendDocuments(page: Page, hall: Hall, extra?: { missing: string; slot: string }) {
-  await button(page, '确定').click();
-  await expect(toast(page, '请选择-女方身份证正面-图片')).toBeVisible();
-  const required = button(page, /必传，点击拍照或选择图片/);
-  while ((await required.count()) > 0) {
-    const label = (await required.first().getAttribute('aria-label')) ?? '';
-    await photograph(page, label.split('，')[0]!, '相机');
-  }
-  if (extra) {
-    await button(page, '确定').click();
-    await expect(toast(page, extra.missing)).toBeVisible();
-    await photograph(page, extra.slot, '图库');
-  }
-  await button(page, '确定').click();
-  const answer = page.getByRole('dialog', { name: '温馨提示' });
-  await expect(answer).toContainText(`受理单位：${hall.unit}，联系电话：${hall.telephone}`);
-  await expect(answer).toContainText('《第一个子女生育登记卡》已提交');
-  await answer.getByRole('button', { name: '确定', exact: true }).click();
-  await expect(button(page, '一孩登记')).toBeVisible();
-}
-
 async function seeProgress(page: Page, hall: Hall) {
   await tab(page, '我').click();
   await button(page, '进度查询').click();
+  await expect(heading(page, '办理进度')).toBeVisible();
   await expect(page.getByText('第一个子女生育登记')).toBeVisible();
   await expect(page.getByText('已受理，审核中')).toBeVisible();
   await expect(page.getByText(hall.unit)).toBeVisible();
@@ -158,7 +127,7 @@ test.describe('first-child registration, at the hall of each city', () => {
         await expect(field(spouse, '生育或收养子女数:')).toBeDisabled();
       }
       await confirmForm(page, hall);
-      await sendDocuments(page, hall);
+      await giveDocuments(page, hall);
       await seeProgress(page, hall);
     }
   });
@@ -173,7 +142,7 @@ test.describe('first-child registration, at the hall of each city', () => {
       await field(man, '婚姻状况:').selectOption({ label: '再婚' });
       await field(man, '既往婚姻史:').fill('2012年登记结婚，2015年协议离婚');
       await confirmForm(page, hall);
-      await sendDocuments(page, hall);
+      await giveDocuments(page, hall);
       await seeProgress(page, hall);
     }
   });
@@ -189,10 +158,11 @@ test.describe('first-child registration, at the hall of each city', () => {
       await expect(toast(page, '请填写女方既往生育情况')).toBeVisible();
       await field(wife, '既往生育情况:').fill('2014年生育一女，2016年因病死亡');
       await confirmForm(page, hall);
-      // 岚溪市 asks for a death or dissolved-adoption certificate; 云岫市 does not.
-      const extra = hall.city === '岚溪市' ? { missing: '请选择-子女死亡证明和解除收养关系证明-其中一个图片', slot: '子女死亡证明' } : undefined;
-      await expect(documentSlot(page, '子女死亡证明')).toHaveCount(extra ? 1 : 0);
-      await sendDocuments(page, hall, extra);
+      // 岚溪市 asks for a death or dissolved-adoption certificate, one of the two; 云岫市 does not.
+      const asksDeathCertificate = hall.city === '岚溪市';
+      await expect(documentSlot(page, '子女死亡证明')).toHaveCount(asksDeathCertificate ? 1 : 0);
+      if (asksDeathCertificate) await chooseDocumentPicture(page, documentSlot(page, '子女死亡证明'), '图库', screenshot);
+      await giveDocuments(page, hall);
       await seeProgress(page, hall);
     }
   });
