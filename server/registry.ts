@@ -5,6 +5,8 @@ import { businessMethods } from './central/business';
 import { carouselMethods } from './central/carousel';
 import { checkListMethods } from './central/checkList';
 import { cityLevelMethods } from './central/cityLevel';
+import { disposeProgressMethods } from './central/disposeProgress';
+import { hallHostMethods } from './central/hallHost';
 import { hospitalMethods } from './central/hospital';
 import { newsMethods } from './central/news';
 import { personInfoMethods } from './central/personInfo';
@@ -14,6 +16,9 @@ import { userMethods } from './central/user';
 import { cancellationMethods } from './fy/cancellation';
 import { checkResultMethods } from './fy/checkResult';
 import { itemMethods } from './fy/item';
+import { applicationActions } from './hall/applications';
+import { areaDataActions } from './hall/areaData';
+import { completionActions } from './hall/completion';
 import { pictureActions } from './hall/pictures';
 import { methodTable } from './http/methods';
 
@@ -34,6 +39,8 @@ export const centralMethods = methodTable(
   checkListMethods,
   newsMethods,
   appMethods,
+  disposeProgressMethods,
+  hallHostMethods,
 );
 
 /** The maternal-child server of each city. */
@@ -43,4 +50,4 @@ export const fyMethods = methodTable(itemMethods, cancellationMethods, checkResu
 export const visitMethods = methodTable();
 
 /** The service-hall servers: each city's and the default one. */
-export const hallActions = methodTable(pictureActions);
+export const hallActions = methodTable(pictureActions, areaDataActions, applicationActions, completionActions);

@@ -318,6 +318,25 @@ export const migrations: readonly Migration[] = [
     `,
   },
   {
+    name: 'hall applications',
+    sql: `
+      CREATE TABLE hall_applications (
+        id TEXT PRIMARY KEY,
+        hall_city TEXT,
+        action TEXT NOT NULL CHECK (action IN ('PostInfo', 'getzaisy')),
+        business_type TEXT NOT NULL,
+        business_branch TEXT NOT NULL,
+        wife_id_card TEXT NOT NULL,
+        husband_id_card TEXT NOT NULL,
+        message TEXT NOT NULL,
+        received_at TEXT NOT NULL,
+        completed_at TEXT
+      );
+      CREATE INDEX hall_applications_by_wife ON hall_applications (wife_id_card, received_at);
+      CREATE INDEX hall_applications_by_husband ON hall_applications (husband_id_card, received_at);
+    `,
+  },
+  {
     name: 'app installs',
     sql: `
       CREATE TABLE app_installs (

@@ -1,4 +1,5 @@
 import { afterEach } from 'vitest';
+import { createDatePickerHost } from '../../src/core/datePicker';
 import { silentLog } from '../../src/core/debugLog';
 import { createFakeClock } from '../../src/core/fakes/fakeClock';
 import { createOverlay, createPopups, createTipe, createWaitingIndicator, type Popups } from '../../src/core/prompts';
@@ -103,6 +104,7 @@ export async function appAgainstStandIn({ version, ...options }: AppOptions = {}
     httpServices1: createHttpServices1({ transport, settings, session, log: silentLog }),
     httpServices: createHttpServices({ transport, settings, log: silentLog }),
     prompts: { overlay, popups, tipe: createTipe(overlay, popups), waiting: createWaitingIndicator(overlay, clock) },
+    datePicker: createDatePickerHost(clock.now(), clock).picker,
     session,
     settings,
     clock,

@@ -41,6 +41,7 @@ export async function start(mountPoint: string): Promise<void> {
     packages: createPackageDownloads({ files: platform.files, opener: platform.fileOpener, settings, log }),
     installation: platform.installation,
     consentStore: platform.deviceStore,
+    pictureSource: platform.pictures,
     clock: browserClock,
     log,
     settings,

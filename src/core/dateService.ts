@@ -1,4 +1,5 @@
 import type { Clock } from './clock';
+import { isWomen } from './identityNumber';
 
 // Calendar helpers of the hospital booking screens. Every date is the phone's local calendar
 // date at the moment of the call.
@@ -124,10 +125,6 @@ export function createDateService(deps: DateServiceDeps): DateService {
       };
     },
 
-    isWomen(cardNumber) {
-      // The 17th character of an 18-character number is the sex digit: even for a woman.
-      const sexChar = cardNumber?.charAt(16) ?? '';
-      return /^[02468]$/.test(sexChar);
-    },
+    isWomen,
   };
 }

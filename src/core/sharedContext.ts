@@ -1,4 +1,5 @@
 import { reactive } from 'vue';
+import type { ArmyOverride, HallAcceptance } from './hallDescriptor';
 
 // Hand-over records between two screens, held in memory only: empty at every start of the app.
 // Records whose shape belongs to a later screen are kept as plain records until that screen types them.
@@ -9,8 +10,9 @@ export interface SharedFields {
   userObject: Record<string, unknown>;
   docData: Record<string, unknown>;
   checkResultUrl: string;
-  gzxz: 'women' | 'man';
-  city: { state: boolean; data: Record<string, unknown> };
+  gzxz: ArmyOverride;
+  /** The hall that accepted the application submitted last. */
+  city: HallAcceptance;
   childrenType: 'secondChildFour';
   marryState: '01' | '02';
   invalidism: boolean;

@@ -90,6 +90,20 @@ export interface FileOpener {
   open(path: string, type: string): Promise<void>;
 }
 
+/** The app's own version and the identifier of this installation. */
+export interface Installation {
+  /** The version number of the installed app, e.g. "1.0.0". */
+  version(): Promise<string>;
+  /** The identifier the phone gives this app; the same at every start. */
+  deviceId(): Promise<string>;
+}
+
+/** The telephone's dialler. */
+export interface Dialler {
+  /** Opens the dialler with the number filled in; the person places the call. */
+  dial(number: string): void;
+}
+
 /** Where a picture comes from: a photo taken now, or one of the phone's photo library. */
 export type PictureOrigin = 'camera' | 'library';
 
@@ -115,20 +129,6 @@ export interface ChosenPicture {
 export interface PictureSource {
   /** Never rejects; absent when the person cancelled or no picture could be had. */
   choose(request: PictureRequest): Promise<ChosenPicture | undefined>;
-}
-
-/** The app's own version and the identifier of this installation. */
-export interface Installation {
-  /** The version number of the installed app, e.g. "1.0.0". */
-  version(): Promise<string>;
-  /** The identifier the phone gives this app; the same at every start. */
-  deviceId(): Promise<string>;
-}
-
-/** The telephone's dialler. */
-export interface Dialler {
-  /** Opens the dialler with the number filled in; the person places the call. */
-  dial(number: string): void;
 }
 
 /** The hardware back key (on the web: Escape and the browser's back navigation). */

@@ -1,4 +1,5 @@
 import type { Clock } from '../core/clock';
+import type { DatePicker } from '../core/datePicker';
 import type { DebugLog } from '../core/debugLog';
 import type { Installation } from '../core/installation';
 import type { Prompts } from '../core/prompts';
@@ -12,11 +13,13 @@ export type { Clients } from '../net/types';
 
 /**
  * What a service object is built from. Some services show a toast or the loading indicator
- * themselves, read the session or the settings, send pictures or fetch the update package; none
+ * themselves, open the date picker, read the session or the settings, send pictures or fetch the
+ * update package; none
  * knows a screen.
  */
 export interface ServiceDeps extends Clients {
   prompts: Prompts;
+  datePicker: DatePicker;
   session: SessionStore;
   settings: Settings;
   clock: Clock;

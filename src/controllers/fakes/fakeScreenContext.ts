@@ -13,6 +13,7 @@ import { createFakePackageDownloads } from '../../net/fakes/fakePackageDownloads
 import type { createFakeFileOpener } from '../../platform/fakes/fakeFileOpener';
 import { createFakeInstallation } from '../../platform/fakes/fakeInstallation';
 import type { FakeFileTransfer } from '../../platform/fakes/fakeFileTransfer';
+import { createFakePictures, type FakePictures } from '../../platform/fakes/fakePictures';
 import { createMemoryCredentialStore, createMemoryKeyValueStore } from '../../platform/fakes/memoryStores';
 import { createFacilities } from '../parts/facilities';
 import { screenContext, type ParamsOf, type ScreenContext, type ScreenNavigator } from '../parts/screenContext';
@@ -58,6 +59,8 @@ export interface FakeScreen<N extends ScreenName> {
   central: FakeCentralClient;
   hall: FakeHallClient;
   files: FakeFileTransfer;
+  /** The camera and photo library: what the screen asked for and the picture it gets. */
+  pictures: FakePictures;
   kv: ReturnType<typeof createMemoryKeyValueStore>;
   /** The installation's own keys, apart from the session's. */
   deviceStore: ReturnType<typeof createMemoryKeyValueStore>;
@@ -138,6 +141,7 @@ export async function createFakeScreenContext<N extends ScreenName>(_screen: N, 
   const central = createFakeCentralClient({ session });
   const hall = createFakeHallClient();
   const { uploads, files } = createFakePictureUploads();
+  const pictures = createFakePictures();
   const clock = createFakeClock(now);
   const events: ScreenEvent[] = [];
   const settings = { ...defaultSettings, ...options.settings };
@@ -152,6 +156,7 @@ export async function createFakeScreenContext<N extends ScreenName>(_screen: N, 
     packages,
     installation,
     consentStore: deviceStore,
+    pictureSource: pictures,
     clock,
     log: silentLog,
     settings,
@@ -190,6 +195,7 @@ export async function createFakeScreenContext<N extends ScreenName>(_screen: N, 
     central,
     hall,
     files,
+    pictures,
     kv,
     deviceStore,
     opener,

@@ -4,6 +4,7 @@ import { createDateService } from '../../core/dateService';
 import type { DebugLog } from '../../core/debugLog';
 import type { Installation } from '../../core/installation';
 import { createPrivacyConsent, type ConsentStore } from '../../core/privacyConsent';
+import { createPictureChoice, type PictureSource } from '../../core/pictureChoice';
 import { createOverlay, createPopups, createTipe, createWaitingIndicator, type Overlay, type Popups } from '../../core/prompts';
 import { createRegex } from '../../core/regex';
 import type { SessionStore } from '../../core/session';
@@ -20,6 +21,8 @@ export interface FacilityInputs {
   installation: Installation;
   /** Where the privacy consent is kept, apart from the session. */
   consentStore: ConsentStore;
+  /** The phone's camera and photo library. */
+  pictureSource: PictureSource;
   clock: Clock;
   log: DebugLog;
   settings: Settings;
@@ -51,7 +54,8 @@ export function createFacilities(inputs: FacilityInputs): BuiltFacilities {
     datePicker: datePickerHost.picker,
     datePickerHost,
     privacy: createPrivacyConsent(inputs.consentStore, shown.popups),
-    use: createServiceRegistry({ ...clients, prompts, session, settings, clock, log, uploads, packages, installation }),
+    pictures: createPictureChoice(inputs.pictureSource, shown.overlay),
+    use: createServiceRegistry({ ...clients, prompts, datePicker: datePickerHost.picker, session, settings, clock, log, uploads, packages, installation }),
     dateService: createDateService({ clock, userId: () => session.read('userID') }),
     regex: createRegex(log),
     clock,

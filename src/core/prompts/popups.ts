@@ -23,6 +23,11 @@ export interface PopupField {
 }
 
 export interface PopupRequest<T> {
+  /**
+   * An action sheet: the buttons one under another along the bottom of the screen, the title a
+   * caption above them, the cancelling button last and apart; a tap beside the sheet cancels.
+   */
+  layout?: 'sheet';
   title: string;
   titleStyle?: 'brown' | 'plain';
   text: string;

@@ -95,6 +95,21 @@ describe('the loading indicator from the start', () => {
     expect(clock.pending()).toBe(0);
   });
 
+  it('shows a text of its own where given, the two areas loading at once under one indicator', async () => {
+    const { waiting, showing } = setUp();
+    const wife = answerable();
+    const husband = answerable();
+    const wifeDone = waiting.throughout(wife.pending, '拼命加载中...');
+    const husbandDone = waiting.throughout(husband.pending, '拼命加载中...');
+    expect(showing()).toEqual({ text: '拼命加载中...', loading: true });
+    wife.answer({});
+    await wifeDone;
+    expect(showing()).toEqual({ text: '拼命加载中...', loading: true });
+    husband.answer({});
+    await husbandDone;
+    expect(showing()).toBeUndefined();
+  });
+
   it('is one indicator with the late requests: it goes with the last of them', async () => {
     const { clock, waiting, request, showing } = setUp();
     const results = answerable();

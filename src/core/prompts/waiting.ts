@@ -11,8 +11,11 @@ export const waitingText = '正在加载,请稍后...';
 export interface WaitingIndicator {
   /** Completes as `pending` does; while `pending` is late the loading indicator shows. */
   during<T>(pending: Promise<T>): Promise<T>;
-  /** Completes as `pending` does; the loading indicator shows from the start, for a screen that waits for its content from its first moment. */
-  throughout<T>(pending: Promise<T>): Promise<T>;
+  /**
+   * Completes as `pending` does; the loading indicator shows from the start, for a screen that
+   * waits for its content from its first moment, with the given text in place of the standard one.
+   */
+  throughout<T>(pending: Promise<T>, text?: string): Promise<T>;
 }
 
 export function createWaitingIndicator(overlay: Overlay, clock: Clock): WaitingIndicator {
@@ -20,10 +23,10 @@ export function createWaitingIndicator(overlay: Overlay, clock: Clock): WaitingI
   let shown: number | undefined;
   const ours = () => shown !== undefined && overlay.state.visible && overlay.showing === shown;
 
-  const becomeLate = () => {
+  const becomeLate = (text = waitingText) => {
     late++;
     if (ours()) return;
-    void overlay.loading(waitingText);
+    void overlay.loading(text);
     shown = overlay.showing;
   };
   const answered = () => {
@@ -46,8 +49,8 @@ export function createWaitingIndicator(overlay: Overlay, clock: Clock): WaitingI
         if (isLate) answered();
       }
     },
-    async throughout(pending) {
-      becomeLate();
+    async throughout(pending, text) {
+      becomeLate(text);
       try {
         return await pending;
       } finally {

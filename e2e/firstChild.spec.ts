@@ -1,0 +1,169 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { demoResident } from '../server/seed/demoAccounts';
+import { chooseDocumentPicture, documentSlot, giveDocuments } from './documentSteps';
+
+// The resident registers her first child under each of the three conditions, once at the hall of
+// her own city (she lives in town, so her city accepts) and once at her husband's (both of them
+// rural, so his city accepts); she photographs the documents each city asks for, confirms, and
+// finds her application under "进度查询".
+
+// A picture from the phone's library need not be a photo: a screenshot of a certificate will do.
+const screenshot = { name: 'Screenshot_20261201.png', mimeType: 'image/png', buffer: readFileSync(new URL('./fixtures/document.png', import.meta.url)) };
+const husband = { name: '周明远', userId: '130102199005120318' };
+
+interface Residence {
+  city: string;
+  county: string;
+  township: string;
+  village: string;
+}
+const lanxi: Residence = { city: '岚溪市', county: '溪城区', township: '望江街道', village: '临江社区' };
+const yunxiu: Residence = { city: '云岫市', county: '云中区', township: '云锦街道', village: '云锦社区' };
+
+interface Hall {
+  /** Whose city accepts: the wife's while she lives in town, the husband's when both are rural. */
+  wifeHousehold: '城镇居民' | '农村居民';
+  city: string;
+  unit: string;
+  telephone: string;
+}
+const halls: readonly Hall[] = [
+  { wifeHousehold: '城镇居民', city: '岚溪市', unit: '岚溪市卫生健康委员会政务服务窗口', telephone: '0390-6012345' },
+  { wifeHousehold: '农村居民', city: '云岫市', unit: '云岫市卫生健康委员会政务服务窗口', telephone: '0391-5203310' },
+];
+
+const tab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
+const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
+const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
+// Screens left in a tab's history stay in the page, hidden: find the part of the screen shown.
+const group = (page: Page, name: string) => page.getByRole('group', { name, exact: true }).filter({ visible: true });
+const field = (scope: Locator, label: string) => scope.getByLabel(label, { exact: true });
+const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
+
+async function logIn(page: Page) {
+  await page.goto('/');
+  await tab(page, '我').click();
+  await page.getByRole('button', { name: '登 录' }).click();
+  await page.getByPlaceholder('请使用手机号登录').fill(demoResident.telephone);
+  await page.getByPlaceholder('请输入密码').fill(demoResident.password);
+  await page.getByRole('button', { name: '立即登录' }).click();
+  await expect(toast(page, '登录成功')).toBeVisible();
+  await tab(page, '首页').click();
+}
+
+async function chooseResidence(spouse: Locator, residence: Residence) {
+  const address = spouse.getByRole('group', { name: '户籍地地址' });
+  await expect(field(address, '省:')).toHaveValue('130000000000');
+  const levels = [['市:', residence.city], ['县(区):', residence.county], ['乡(镇,街道):', residence.township], ['村(居委会):', residence.village]] as const;
+  for (const [label, name] of levels) await field(address, label).selectOption({ label: name });
+}
+
+/** The notice, the condition, and the form filled in down to the last field but the condition's own. */
+async function openAndFillForm(page: Page, condition: string, hall: Hall) {
+  await button(page, '一孩登记').click();
+  await expect(heading(page, '阅读告知书')).toBeVisible();
+  await button(page, '我已详细阅读').click();
+  await expect(heading(page, '一孩登记')).toBeVisible();
+  await button(page, condition).click();
+  await expect(heading(page, '登记资料信息')).toBeVisible();
+
+  const wife = group(page, '女方信息(必填)');
+  // She is the applicant: her own name and number are there, and her birth date follows the number.
+  await expect(field(wife, '姓名:')).toHaveValue(demoResident.name);
+  await expect(field(wife, '身份证号:')).toHaveValue(demoResident.userId);
+  await expect(field(wife, '出生日期:')).toHaveValue('1993-08-15');
+  await field(wife, '工作单位:').fill('岚溪市图书馆');
+  await field(wife, '户口性质:').selectOption({ label: hall.wifeHousehold });
+  await chooseResidence(wife, lanxi);
+  await wife.getByRole('button', { name: /末次月经/ }).click();
+  // The picker opens on the month before this one; its first day is within the ten months it offers.
+  const calendar = page.getByRole('grid');
+  await calendar.getByRole('gridcell', { name: '1', exact: true }).first().click();
+  await page.getByRole('dialog').filter({ has: calendar }).last().getByRole('button', { name: '确定', exact: true }).click();
+  await expect(calendar).toBeHidden();
+  await expect(field(wife, '怀孕周数:')).not.toHaveValue('0');
+
+  const man = group(page, '男方信息(必填)');
+  await field(man, '姓名:').fill(husband.name);
+  await field(man, '身份证号:').fill(husband.userId);
+  await expect(field(man, '出生日期:')).toHaveValue('1990-05-12');
+  await field(man, '工作单位:').fill('云岫市第一中学');
+  await field(man, '户口性质:').selectOption({ label: '农村居民' });
+  await chooseResidence(man, yunxiu);
+
+  await field(group(page, '家庭信息(必填)'), '现居住地址:').fill('岚溪市溪城区望江路18号');
+  return { wife, man };
+}
+
+/** Confirms the form; the hall of the accepting city takes it and the documents screen opens. */
+async function confirmForm(page: Page, hall: Hall) {
+  await button(page, '确定').click();
+  await expect(toast(page, hall.city)).toBeVisible();
+  await expect(heading(page, '证件证材')).toBeVisible();
+}
+
+async function seeProgress(page: Page, hall: Hall) {
+  await tab(page, '我').click();
+  await button(page, '进度查询').click();
+  await expect(heading(page, '办理进度')).toBeVisible();
+  await expect(page.getByText('第一个子女生育登记')).toBeVisible();
+  await expect(page.getByText('已受理，审核中')).toBeVisible();
+  await expect(page.getByText(hall.unit)).toBeVisible();
+  await page.goBack();
+  await tab(page, '首页').click();
+}
+
+test.describe('first-child registration, at the hall of each city', () => {
+  test.describe.configure({ timeout: 120_000 });
+
+  test('both in their first marriage: the marriage states stay "初婚"', async ({ page }) => {
+    await logIn(page);
+    for (const hall of halls) {
+      const { wife, man } = await openAndFillForm(page, '双方均为初婚且未生育或者收养过子女的', hall);
+      for (const spouse of [wife, man]) {
+        await expect(field(spouse, '婚姻状况:')).toBeDisabled();
+        await expect(field(spouse, '生育或收养子女数:')).toHaveValue('0');
+        await expect(field(spouse, '生育或收养子女数:')).toBeDisabled();
+      }
+      await confirmForm(page, hall);
+      await giveDocuments(page, hall);
+      await seeProgress(page, hall);
+    }
+  });
+
+  test('one of them remarried: the previous marriage is asked for', async ({ page }) => {
+    await logIn(page);
+    for (const hall of halls) {
+      const { man } = await openAndFillForm(page, '双方或者一方为再婚，且未生育或者收养过子女的', hall);
+      await button(page, '确定').click();
+      await expect(toast(page, '夫妻其中有一方必须为再婚或复婚')).toBeVisible();
+      await expect(field(man, '既往婚姻史:')).toHaveCount(0);
+      await field(man, '婚姻状况:').selectOption({ label: '再婚' });
+      await field(man, '既往婚姻史:').fill('2012年登记结婚，2015年协议离婚');
+      await confirmForm(page, hall);
+      await giveDocuments(page, hall);
+      await seeProgress(page, hall);
+    }
+  });
+
+  test('their children died: the previous childbearing is asked for, and a death certificate where the city asks for it', async ({ page }) => {
+    await logIn(page);
+    for (const hall of halls) {
+      const { wife } = await openAndFillForm(page, '已生育或者收养过子女但子女均已死亡或已解除收养关系的', hall);
+      await button(page, '确定').click();
+      await expect(toast(page, '请修改夫妻一方的子女数不为0')).toBeVisible();
+      await field(wife, '生育或收养子女数:').fill('1');
+      await button(page, '确定').click();
+      await expect(toast(page, '请填写女方既往生育情况')).toBeVisible();
+      await field(wife, '既往生育情况:').fill('2014年生育一女，2016年因病死亡');
+      await confirmForm(page, hall);
+      // 岚溪市 asks for a death or dissolved-adoption certificate, one of the two; 云岫市 does not.
+      const asksDeathCertificate = hall.city === '岚溪市';
+      await expect(documentSlot(page, '子女死亡证明')).toHaveCount(asksDeathCertificate ? 1 : 0);
+      if (asksDeathCertificate) await chooseDocumentPicture(page, documentSlot(page, '子女死亡证明'), '图库', screenshot);
+      await giveDocuments(page, hall);
+      await seeProgress(page, hall);
+    }
+  });
+});

@@ -1,0 +1,103 @@
+import { describe, expect, it } from 'vitest';
+import type { ApplicationRecord } from '../../src/core/applicationRecord';
+import { member } from '../../src/core/reply';
+import { AginBirthService } from '../../src/otherServices/AginBirthService';
+import { DataService } from '../../src/otherServices/DataService';
+import { FirstAndSecondChildrenService } from '../../src/otherServices/FirstAndSecondChildrenService';
+import { NetCityLevelService } from '../../src/otherServices/NetCityLevelService';
+import { type4Service } from '../../src/otherServices/type4Service';
+import { UserService } from '../../src/otherServices/UserService';
+import { demoResident } from '../seed/demoAccounts';
+import { appAgainstStandIn, standInOrigin } from './harness';
+
+// An application as the forms file it, through the app's own services and clients, against the
+// stand-in's handlers: the areas of the pickers, routing to a city's hall, the record to that hall.
+
+const husbandCard = '130102199005120318';
+const home = '130000000000';
+
+async function resident() {
+  const app = await appAgainstStandIn({ now: () => new Date(2017, 2, 5, 10, 0) });
+  app.session.write('userID', demoResident.userId);
+  app.session.write('name', demoResident.name);
+  app.session.write('telephone', demoResident.telephone);
+  return app;
+}
+
+function filledRecord(users: ReturnType<typeof UserService>, type: '01' | '03'): ApplicationRecord {
+  const record = users.init(type, '01');
+  users.enterCardNumber(record, 'n', husbandCard);
+  Object.assign(record, {
+    n_xm: '周明远',
+    VworkAddress: '岚溪市第一中学',
+    NworkAddress: '岚溪电力公司',
+    T_v_xzqh: '130102001001',
+    T_n_xzqh: '130202001001',
+    nxjzdz: '岚溪市望江路1号',
+    T_hysj: '2017-01-10',
+    jhsj: '2016-05-01',
+  });
+  return record;
+}
+
+describe('the areas of the application forms through the app\'s services', () => {
+  it('step from the home province down to a village of the default hall, "拼命加载中..." up meanwhile', async () => {
+    const { use } = await resident();
+    const areas = use(NetCityLevelService);
+    const prefectures = await areas.getData(home, '1');
+    expect(member(prefectures, 'Data', 0)).toEqual({ Dm: '130100000000', Mc: '岚溪市' });
+    expect(member(await areas.getData('130102100000', '4'), 'Data', 0)).toEqual({ Dm: '130102100201', Mc: '白沙村' });
+  });
+
+  it('give the floating-population form its areas under two-digit provinces', async () => {
+    const { use } = await resident();
+    const reply = await use(type4Service).getData(use(type4Service).getProvinces()[0]!.code, '1');
+    expect(member(reply, 'Data', 0)).toEqual({ DWBM: '130100000000', DWNAME: '岚溪市' });
+  });
+});
+
+describe('an application routed and filed through the app\'s services', () => {
+  it('reaches the hall of the wife\'s city for an urban couple, which keeps and numbers it', async () => {
+    const { use } = await resident();
+    const acceptance = await use(DataService).judgeCity(
+      { province: home, prefecture: '130100000000', household: '02' },
+      { province: home, prefecture: '130283000000', household: '01' },
+    );
+    expect(acceptance).toEqual({
+      state: true,
+      data: { url: `${standInOrigin}/hall/130100000000/`, cityName: '岚溪市', deathCert: 'Y', firstChildAccount: 'Y', firstChildUndertaking: 'Y', secondChildUndertaking: 'Y' },
+    });
+    const record = filledRecord(use(UserService), '01');
+    Object.assign(record, { Zvzns: 0, Znzns: 0 });
+    const reply = await use(FirstAndSecondChildrenService).submit(record, acceptance.state ? acceptance.data.url! : '');
+    expect(reply).toEqual({ RespCode: '0000', RespMsg: '提交成功', Id: '130100201703050001' });
+  });
+
+  it('sends a rural couple\'s re-birth application to the husband\'s county-level city\'s prefecture', async () => {
+    const { use } = await resident();
+    const acceptance = await use(DataService).judgeCity(
+      { province: home, prefecture: '130100000000', household: '01' },
+      { province: home, prefecture: '130283000000', household: '01' },
+    );
+    const url = acceptance.state ? acceptance.data.url : undefined;
+    expect(url).toBe(`${standInOrigin}/hall/130200000000/`);
+    const record = filledRecord(use(UserService), '03');
+    Object.assign(record, { D_sflqgrz: '01', sqsj: '2017-03-05', ChildrenData: [use(UserService).getChildrenData(), use(UserService).getChildrenData()] });
+    const reply = await use(AginBirthService).submit(record, url!);
+    expect(reply).toEqual({ RespCode: '0000', RespMsg: '提交成功', Id: '130200201703050001' });
+    expect(record.T_hysj).toBe('');
+  });
+
+  it('files with the default hall an application of the area without a hall of its own', async () => {
+    const { use } = await resident();
+    const acceptance = await use(DataService).judgeCity(
+      { province: home, prefecture: '139000000000', household: '02' },
+      { province: '440000000000', prefecture: '440100000000', household: '02' },
+    );
+    expect(acceptance).toEqual({ state: true, data: { url: `${standInOrigin}/hall/default/`, cityName: '翎川新区' } });
+    const record = filledRecord(use(UserService), '01');
+    Object.assign(record, { T_v_xzqh: '', T_n_xzqh: '440102001001', Zvzns: 0, Znzns: 0 });
+    const reply = await use(FirstAndSecondChildrenService).submit(record, acceptance.state ? acceptance.data.url! : '');
+    expect(reply).toEqual({ RespCode: '0000', RespMsg: '提交成功', Id: '130000201703050001' });
+  });
+});
