@@ -5,8 +5,13 @@ const names = new Map<string, string>();
 
 /** The last segment of a file address: the name a kept file goes by. */
 export function fileNameOf(path: string): string {
-  const segments = path.split(/[/\\]/);
-  return decodeURIComponent(segments[segments.length - 1] ?? '') || 'download';
+  const last = path.split(/[/\\]/).pop() ?? '';
+  try {
+    return decodeURIComponent(last) || 'download';
+  } catch {
+    // A stray "%" is part of the name.
+    return last || 'download';
+  }
 }
 
 export function keepFile(blob: Blob, name: string): string {
