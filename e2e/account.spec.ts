@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoResident } from '../server/seed/demoAccounts';
+import { tab } from './steps';
 
 // A resident logs in from the Me tab, is remembered across reloads, and logs out again.
 
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
-const tab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
 
 async function openLoginFromMe(page: Page) {
   await tab(page, '我').click();

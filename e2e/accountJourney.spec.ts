@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { tab } from './steps';
 
 // A new resident registers with an SMS code, logs in, sets her stage in the profile, changes her
 // password, and later recovers it with another SMS code.
@@ -6,7 +7,6 @@ import { expect, test, type Page } from '@playwright/test';
 const resident = { name: '周雨桐', cardId: '130302199607111022', telephone: '13912345678', password: 'lanxi2024' };
 
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
-const tab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
 const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
 const stageDropDown = (page: Page) => page.getByLabel('当前状态:').filter({ visible: true });
 // Screens left in a tab's history stay in the page, hidden: find the field of the screen shown.

@@ -1,12 +1,12 @@
 import { expect, test, type Page, type Request, type Route } from '@playwright/test';
 import { latestRelease, packagePath, unsizedPackagePath } from '../server/central/appRelease';
 import { demoResident } from '../server/seed/demoAccounts';
+import { tab } from './steps';
 
 // The privacy notice of a first start, and the update of the Android package as a browser runs it
 // with the settings' platform set to "android": the offer, the download's progress on the stand-in
 // and the package handed over as a download of the browser.
 
-const tab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
 const dialog = (page: Page, title: string) => page.getByRole('dialog', { name: title });
 const overlay = (page: Page) => page.getByRole('status');
 const isRegistration = (request: Request) => request.url().endsWith('/central/m/app/uuid.do');

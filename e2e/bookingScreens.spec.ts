@@ -1,12 +1,12 @@
 import { expect, test, type Locator, type Page, type Response } from '@playwright/test';
 import { demoResident } from '../server/seed/demoAccounts';
+import { tab } from './steps';
 
 // The booking screens as a user meets them: the doctor choice's two titles, the periods under
 // 上午 and 下午, the check items with their marks, what is being booked, and a booking the user
 // walked away from, which still tells its outcome and shows on the periods. Tap areas are checked
 // on the way; the booking is cancelled at the end, so the hospital suite finds the day free.
 
-const tab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
 const days = (page: Page) => page.getByRole('group', { name: '预约日期' }).getByRole('button');
 const periods = (page: Page) => page.getByRole('region', { name: '预约时间段' });
 const period = (page: Page, time: string, label: string) => page.getByRole('button', { name: new RegExp(`^${time}\\s*${label}$`) });

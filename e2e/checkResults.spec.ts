@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoResident } from '../server/seed/demoAccounts';
+import { tab } from './steps';
 
 // The demo resident chooses her hospital, sees the results of her latest check there, and from
 // the Me tab finds her premarital and pregnancy checks of the last three months and their results.
 
-const tab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
 /** A row of the results table, by the item's name as it is shown. */

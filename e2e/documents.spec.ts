@@ -4,12 +4,12 @@ import type { ApplicationRecord } from '../src/core/applicationRecord';
 import { postInfoMessage } from '../src/otherServices/applicationMessages';
 import { demoResident } from '../server/seed/demoAccounts';
 import { chooseDocumentPicture, documentSlot, giveDocuments, photoBytes } from './documentSteps';
+import { logInFromMeTab, tab } from './steps';
 
 // The documents of an application and its progress. After a restart the app no longer knows the
 // hall of a submission, and the documents go to the province's default hall: an application filed
 // there is given its documents at the screen's own address, then followed from the Me tab.
 
-const tab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const provinceHall = { unit: '翎川省卫生健康委员会政务服务窗口', telephone: '0390-6000100' };
 
@@ -44,11 +44,7 @@ function keptPictures(id: string): string[] {
 }
 
 async function logIn(page: Page) {
-  await tab(page, '我').click();
-  await page.getByRole('button', { name: '登 录' }).click();
-  await page.getByPlaceholder('请使用手机号登录').fill(demoResident.telephone);
-  await page.getByPlaceholder('请输入密码').fill(demoResident.password);
-  await page.getByRole('button', { name: '立即登录' }).click();
+  await logInFromMeTab(page);
   await expect(toast(page, '登录成功')).toBeVisible();
 }
 

@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { demoResident } from '../server/seed/demoAccounts';
 import { chooseDocumentPicture, documentSlot, giveDocuments } from './documentSteps';
+import { logInFromMeTab, tab } from './steps';
 
 // The resident registers her first child under each of the three conditions, once at the hall of
 // her own city (she lives in town, so her city accepts) and once at her husband's (both of them
@@ -33,7 +34,6 @@ const halls: readonly Hall[] = [
   { wifeHousehold: '农村居民', city: '云岫市', unit: '云岫市卫生健康委员会政务服务窗口', telephone: '0391-5203310' },
 ];
 
-const tab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
 // Screens left in a tab's history stay in the page, hidden: find the part of the screen shown.
@@ -43,11 +43,7 @@ const button = (page: Page, name: string | RegExp) => page.getByRole('button', {
 
 async function logIn(page: Page) {
   await page.goto('/');
-  await tab(page, '我').click();
-  await page.getByRole('button', { name: '登 录' }).click();
-  await page.getByPlaceholder('请使用手机号登录').fill(demoResident.telephone);
-  await page.getByPlaceholder('请输入密码').fill(demoResident.password);
-  await page.getByRole('button', { name: '立即登录' }).click();
+  await logInFromMeTab(page);
   await expect(toast(page, '登录成功')).toBeVisible();
   await tab(page, '首页').click();
 }

@@ -1,21 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoResident } from '../server/seed/demoAccounts';
+import { logInFromMeTab, tab } from './steps';
 
 // The form fields keep their labels: once a field is filled its placeholder is gone, but the
 // label above it still says what it holds, and it names the field for screen readers too.
 
-const tab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
 // Screens left in a tab's history stay in the page, hidden: find the field of the screen shown.
 const byLabel = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
 const labelText = (page: Page, label: string) => page.getByText(label, { exact: true }).filter({ visible: true });
 
 async function logIn(page: Page) {
   await page.goto('/');
-  await tab(page, '我').click();
-  await page.getByRole('button', { name: '登 录' }).click();
-  await page.getByPlaceholder('请使用手机号登录').fill(demoResident.telephone);
-  await page.getByPlaceholder('请输入密码').fill(demoResident.password);
-  await page.getByRole('button', { name: '立即登录' }).click();
+  await logInFromMeTab(page);
   await expect(page.getByRole('status').filter({ hasText: '登录成功' })).toBeVisible();
 }
 

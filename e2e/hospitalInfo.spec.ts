@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
+import { tab } from './steps';
 
 // A person looks a hospital up: its details from the home banner, the introduction, the news by
 // class and a class's items page by page, one item; then the map from the pregnancy-check tab.
 // The introduction holds a script and an onerror attribute: its words show, and neither runs.
 
-const tab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
 const title = (page: Page, text: string) => page.getByRole('heading', { level: 1, name: text, exact: true });
 const back = (page: Page) => page.getByRole('banner').getByRole('button').first();
 

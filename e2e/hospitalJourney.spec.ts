@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoResident } from '../server/seed/demoAccounts';
+import { tab } from './steps';
 
 // A resident chooses a hospital, books a doctor by doctor and another by time, sees taken periods
 // refused, books a delivery room and is refused a second, then finds and cancels bookings under
 // "我的预约" and sees the cancelled period free again.
 
-const tab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const days = (page: Page) => page.getByRole('group', { name: '预约日期' }).getByRole('button');
 const period = (page: Page, time: string, label: string) => page.getByRole('button', { name: new RegExp(`^${time}\\s*${label}$`) });

@@ -1,10 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoResident } from '../server/seed/demoAccounts';
+import { tab } from './steps';
 
 // Requests that end without a reply, dropped on their way by the browser: a list says so and asks
 // again when tapped, a press says so by a toast, and a late reply shows the loading indicator.
 
-const tab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
 const status = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const failureLine = (page: Page) => page.getByRole('button', { name: '加载失败，点击重试', exact: true });
 

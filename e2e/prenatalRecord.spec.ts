@@ -1,11 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoResident } from '../server/seed/demoAccounts';
+import { logInFromMeTab, tab } from './steps';
 
 // A resident who has chosen her hospital completes the family information of her prenatal record:
 // her own details are filled in and locked, she adds her husband's and their address, and saves;
 // then she moves, and the save waits until the address is chosen down to the village again.
 
-const tab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 // Screens left in a tab's history stay in the page, hidden: find the field of the screen shown.
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true }).filter({ visible: true });
@@ -29,11 +29,7 @@ async function save(page: Page) {
 
 test('create the family information, then change the address down to the village', async ({ page }) => {
   await page.goto('/');
-  await tab(page, '我').click();
-  await page.getByRole('button', { name: '登 录' }).click();
-  await page.getByPlaceholder('请使用手机号登录').fill(demoResident.telephone);
-  await page.getByPlaceholder('请输入密码').fill(demoResident.password);
-  await page.getByRole('button', { name: '立即登录' }).click();
+  await logInFromMeTab(page);
   await expect(toast(page, '登录成功')).toBeVisible();
 
   await tab(page, '孕检预约').click();

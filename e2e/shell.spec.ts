@@ -3,11 +3,11 @@ import { join, relative } from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { screenRows } from '../src/core/screenRegistry';
 import { demoResident } from '../server/seed/demoAccounts';
+import { tab } from './steps';
 
 // The shell as a person meets it in a browser: typed addresses, address links, the keyboard's
 // Enter key, the back key on a pop-up, a wide window, and every built screen on a small phone.
 
-const tab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
 
 /** Opens the app and waits until its home screen is there. */
 async function openApp(page: Page) {

@@ -1,10 +1,10 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { tab } from './steps';
 
 // Every control a finger aims at is at least 44 × 44 px on a 360 px phone, and the whole of that
 // area answers a tap, not only the text in it.
 
 const tapMin = 44;
-const tab = (page: Page, title: string) => page.getByRole('tab', { name: title, exact: true });
 
 async function boxOf(control: Locator) {
   const box = await control.boundingBox();
