@@ -18,6 +18,7 @@ import { choosePlatform } from './platformChoice';
 import { runReadySequence, startUpdateAndStatistics } from './readySequence';
 import { isRoot } from './registry';
 import { createScreenSlots } from './screenLifecycle';
+import { bindTextScale, followSystemTextSize } from './textScaleBinding';
 import { controllerLoader, templateLoader } from './templates';
 
 const nextFrame = () => nextTick().then(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
@@ -40,7 +41,7 @@ export async function start(mountPoint: string): Promise<void> {
     uploads: createPictureUploads({ files: platform.files, settings, log }),
     packages: createPackageDownloads({ files: platform.files, opener: platform.fileOpener, settings, log }),
     installation: platform.installation,
-    consentStore: platform.deviceStore,
+    deviceStore: platform.deviceStore,
     pictureSource: platform.pictures,
     clock: browserClock,
     log,
@@ -48,6 +49,10 @@ export async function start(mountPoint: string): Promise<void> {
     appStarted,
     painted: nextFrame,
   });
+  // The kept text size is applied before anything is drawn by the app, so no screen jumps.
+  await facilities.textSize.load();
+  bindTextScale(facilities.textSize);
+  followSystemTextSize(facilities.textSize, platform.textZoom);
   const nav = createNavigation();
   const parts: AppParts = {
     ...facilities,

@@ -162,6 +162,14 @@ export interface SplashFacility {
   hide(): Promise<void>;
 }
 
+/** The phone's own text size, which the app's one scale follows instead of the web view's text zoom. */
+export interface TextZoomFacility {
+  /** The size the person chose in the phone's settings: 1 is the usual, 1.5 half again as large. */
+  preferred(): Promise<number>;
+  /** Leaves the web view's text at its usual size, so the scale alone enlarges text and boxes alike. */
+  keepWebViewUsual(): Promise<void>;
+}
+
 export interface Platform {
   name: PlatformName;
   /** The session's keys. */
@@ -181,6 +189,7 @@ export interface Platform {
   keyboard?: KeyboardFacility;
   statusBar?: StatusBarFacility;
   splash?: SplashFacility;
+  textZoom?: TextZoomFacility;
 }
 
 /** A point on the map, in degrees (WGS 84). */

@@ -3,13 +3,15 @@ import { createDatePickerHost, type DatePickerHost } from '../../core/datePicker
 import { createDateService } from '../../core/dateService';
 import type { DebugLog } from '../../core/debugLog';
 import type { Installation } from '../../core/installation';
-import { createPrivacyConsent, type ConsentStore } from '../../core/privacyConsent';
+import { createPrivacyConsent } from '../../core/privacyConsent';
 import { createPictureChoice, type PictureSource } from '../../core/pictureChoice';
 import { createOverlay, createPopups, createTipe, createWaitingIndicator, type Overlay, type Popups } from '../../core/prompts';
 import { createRegex } from '../../core/regex';
 import type { SessionStore } from '../../core/session';
 import type { Settings } from '../../core/settings';
 import { createSharedContext } from '../../core/sharedContext';
+import { createTextSize } from '../../core/textSize';
+import type { KeyValueStore } from '../../platform/types';
 import { createServiceRegistry, type Clients, type ServiceDeps } from '../../services/serviceFactory';
 import type { Facilities } from './screenContext';
 
@@ -19,8 +21,8 @@ export interface FacilityInputs {
   uploads: ServiceDeps['uploads'];
   packages: ServiceDeps['packages'];
   installation: Installation;
-  /** Where the privacy consent is kept, apart from the session. */
-  consentStore: ConsentStore;
+  /** The installation's own choices (the privacy consent, the text size), apart from the session. */
+  deviceStore: Pick<KeyValueStore, 'readAll' | 'write'>;
   /** The phone's camera and photo library. */
   pictureSource: PictureSource;
   clock: Clock;
@@ -53,7 +55,8 @@ export function createFacilities(inputs: FacilityInputs): BuiltFacilities {
     prompts,
     datePicker: datePickerHost.picker,
     datePickerHost,
-    privacy: createPrivacyConsent(inputs.consentStore, shown.popups),
+    privacy: createPrivacyConsent(inputs.deviceStore, shown.popups),
+    textSize: createTextSize(inputs.deviceStore),
     pictures: createPictureChoice(inputs.pictureSource, shown.overlay),
     use: createServiceRegistry({ ...clients, prompts, datePicker: datePickerHost.picker, session, settings, clock, log, uploads, packages, installation }),
     dateService: createDateService({ clock, userId: () => session.read('userID') }),

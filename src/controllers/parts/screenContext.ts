@@ -3,6 +3,7 @@ import type { DatePicker } from '../../core/datePicker';
 import type { DateService } from '../../core/dateService';
 import type { DebugLog } from '../../core/debugLog';
 import type { PrivacyConsent } from '../../core/privacyConsent';
+import type { TextSize } from '../../core/textSize';
 import type { PictureChoice } from '../../core/pictureChoice';
 import type { Prompts } from '../../core/prompts';
 import type { Regex } from '../../core/regex';
@@ -44,6 +45,8 @@ export interface Facilities {
   prompts: Prompts;
   /** The privacy notice and the person's consent to it. */
   privacy: PrivacyConsent;
+  /** The larger-text mode and the phone's own text size. */
+  textSize: TextSize;
   datePicker: DatePicker;
   /** Pictures from the camera or the photo library, refused with a toast when a hall would not take them. */
   pictures: PictureChoice;

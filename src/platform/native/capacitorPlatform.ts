@@ -8,6 +8,7 @@ import { Keyboard } from '@capacitor/keyboard';
 import { Preferences } from '@capacitor/preferences';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { TextZoom } from '@capacitor/text-zoom';
 import { FileOpener } from '@capacitor-community/file-opener';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import type { Platform, PlatformName } from '../types';
@@ -55,5 +56,9 @@ export function createCapacitorPlatform(name: PlatformName): Platform {
     },
     statusBar: { setDefaultStyle: () => StatusBar.setStyle({ style: Style.Default }) },
     splash: { hide: () => SplashScreen.hide() },
+    textZoom: {
+      preferred: () => TextZoom.getPreferred().then(({ value }) => value),
+      keepWebViewUsual: () => TextZoom.set({ value: 1 }),
+    },
   };
 }
