@@ -10,8 +10,7 @@ import { createRegex } from '../../core/regex';
 import type { SessionStore } from '../../core/session';
 import type { Settings } from '../../core/settings';
 import { createSharedContext } from '../../core/sharedContext';
-import { createTextSize } from '../../core/textSize';
-import type { KeyValueStore } from '../../platform/types';
+import { createTextSize, type TextSizeStore } from '../../core/textSize';
 import { createServiceRegistry, type Clients, type ServiceDeps } from '../../services/serviceFactory';
 import type { Facilities } from './screenContext';
 
@@ -22,7 +21,7 @@ export interface FacilityInputs {
   packages: ServiceDeps['packages'];
   installation: Installation;
   /** The installation's own choices (the privacy consent, the text size), apart from the session. */
-  deviceStore: Pick<KeyValueStore, 'readAll' | 'write'>;
+  deviceStore: TextSizeStore;
   /** The phone's camera and photo library. */
   pictureSource: PictureSource;
   clock: Clock;
