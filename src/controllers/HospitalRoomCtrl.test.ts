@@ -37,15 +37,14 @@ describe('the delivery-room screen', () => {
 
   it('offers days from today to 2100-11-30, Monday first, and takes the day confirmed', async () => {
     const { ctrl, datePicker } = await openRoom();
-    const picking = ctrl.pickDate();
+    const picking = ctrl.chooseDate();
     const options = datePicker.state.request!.options;
     expect([options.from, options.to, options.inputDate]).toEqual([new Date(2017, 2, 5), new Date(2100, 10, 30), new Date(2017, 2, 5)]);
     expect([options.mondayFirst, options.closeOnSelect, options.dateFormat]).toEqual([true, false, 'yyyy-MM-dd']);
     datePicker.mark(new Date(2017, 2, 4));
     datePicker.mark(new Date(2017, 2, 9));
     datePicker.confirm();
-    await picking;
-    expect(ctrl.view.date).toBe('2017-03-09');
+    expect(await picking).toBe('2017-03-09');
   });
 });
 

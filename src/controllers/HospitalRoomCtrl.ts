@@ -51,10 +51,9 @@ export function HospitalRoomCtrl(ctx: ScreenContext<'tab.womenAndChild-room'>) {
     view.rooms = roomTypes(await ask(service.getHospitalRoom(hospitalCode)));
   }
 
-  async function pickDate(): Promise<void> {
-    const picked = await ctx.datePicker.open({ inputDate: today, from: today, to: lastCheckInDay, mondayFirst: true, closeOnSelect: false, dateFormat: dayFormat });
-    if (picked !== undefined) view.date = picked;
-  }
+  /** The check-in day picked, or nothing when the picker closes without one; the field keeps its day then. */
+  const chooseDate = () =>
+    ctx.datePicker.open({ inputDate: today, from: today, to: lastCheckInDay, mondayFirst: true, closeOnSelect: false, dateFormat: dayFormat });
 
   async function book(): Promise<void> {
     if (!passLoginGate(ctx, 'tab.womenAndChild-login', 'women')) return;
@@ -79,7 +78,7 @@ export function HospitalRoomCtrl(ctx: ScreenContext<'tab.womenAndChild-room'>) {
     roomList,
     bedLine,
     booking,
-    pickDate,
+    chooseDate,
     chooseRoom: (index: number) => void (view.chosen = index),
     book: () => booking.run(book),
   };
