@@ -10,14 +10,8 @@ import { logInFromMeTab, tab } from './steps';
 const hospital = featuredHospital.hospitalCode;
 const doctor = 'D1301000101';
 
-interface Stop {
-  screen: string;
-  address?: string;
-  /** A tab's own screen, opened by its tab. */
-  tab?: string;
-  /** A text the screen shows once it has its content. */
-  shows: string | RegExp;
-}
+/** A screen, opened by its address, or a tab's own screen by its tab; `shows` is a text it shows once it has its content. */
+type Stop = { screen: string; shows: string | RegExp } & ({ address: string; tab?: never } | { tab: string; address?: never });
 
 const openToAll: Stop[] = [
   { screen: 'home', tab: '首页', shows: '妇幼岚溪' },
@@ -62,7 +56,7 @@ async function visit(page: Page, stop: Stop): Promise<void> {
   await page.goto('about:blank');
   await page.goto('/');
   await expect(page.getByRole('heading', { name: '妇幼岚溪' })).toBeVisible();
-  if (stop.tab) await tab(page, stop.tab).click();
+  if (stop.address === undefined) await tab(page, stop.tab).click();
   else await page.evaluate((address) => (window.location.hash = address), stop.address);
   await expect(page.getByText(stop.shows).first()).toBeVisible();
   await page.waitForLoadState('networkidle');
