@@ -86,7 +86,7 @@ describe('the photo of a visit record', () => {
   it('asks the front camera for a 200 × 200 JPEG at full quality with cropping, and gives it as a data address', async () => {
     const source = createFakePictures();
     source.nextPicture(memoryPicture('blob:portrait'));
-    expect(await createPictureChoice(source, overlay).takePortrait()).toBe(`data:image/jpeg;base64,${Buffer.from(jpegBytes).toString('base64')}`);
+    expect(await createPictureChoice(source, overlay).takePortrait()).toBe(`data:image/jpeg;base64,${btoa(String.fromCharCode(...jpegBytes))}`);
     expect(source.requests).toEqual([{ origin: 'camera', targetSize: 200, quality: 100, allowEdit: true, frontCamera: true, squareJpeg: true }]);
   });
 
