@@ -76,3 +76,25 @@ test('the doctor signs in, finds the mother, and saves a postpartum visit and a 
   await expect(toast(page, '产后访视42天信息保存成功')).toBeVisible();
   await expect(heading(page, '妇幼岚溪')).toBeVisible();
 });
+
+test('an error page in place of a reply leaves each screen usable: the sign-in says so, the record form keeps what was typed', async ({ page }) => {
+  const errorPage = { status: 502, contentType: 'text/html', body: '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>' };
+  await page.goto('/');
+  await page.getByRole('button', { name: '产后访视', exact: true }).click();
+  await page.route('**/central/m/user/login_account.do', (route) => route.fulfill(errorPage), { times: 1 });
+  await page.getByLabel('医生登录账号').fill(demoVisitingDoctor.loginName);
+  await page.getByLabel('请输入密码').fill(demoVisitingDoctor.password);
+  await page.getByRole('button', { name: '我已阅读,现在登录' }).click();
+  await expect(toast(page, '网络异常，请稍后重试')).toBeVisible();
+  await expect(page.getByLabel('医生登录账号')).toHaveValue(demoVisitingDoctor.loginName);
+  await page.getByRole('button', { name: '返回' }).click();
+
+  await signInAndFindMother(page, '产后访视');
+  await page.getByLabel('体温').fill('37.1');
+  await page.route('**/visit/m/user/update_pc.do', (route) => route.fulfill(errorPage), { times: 1 });
+  await photographAndSave(page);
+  await expect(page.getByRole('button', { name: '保存', exact: true })).toBeEnabled();
+  await expect(page.getByLabel('体温')).toHaveValue('37.1');
+  await page.getByRole('button', { name: '保存', exact: true }).click();
+  await expect(toast(page, '产后访视信息保存成功')).toBeVisible();
+});
