@@ -28,6 +28,10 @@ const openToAll: Stop[] = [
   { screen: 'hospital list', address: '/tab/hospital/hospital-list', shows: '医院' },
   { screen: 'doctor details', address: `/tab/womenAndChild/doctorMsg/${encodeURIComponent('陈静')}/${doctor}/1`, shows: '医生详情' },
   { screen: 'Me tab', tab: '我', shows: '大字模式' },
+  { screen: 'visiting doctor sign-in', address: '/tab/hall/visit/tipe/chfs', shows: '我已阅读,现在登录' },
+  { screen: 'mother look-up', address: '/tab/hall/visit/chfs', shows: '身份证号' },
+  { screen: 'visit record', address: '/tab/hall/interview', shows: '保存' },
+  { screen: '42-day visit record', address: '/tab/hall/interview42', shows: '保存' },
 ];
 
 const loggedIn: Stop[] = [
