@@ -11,7 +11,10 @@ import type { SessionStore } from '../../core/session';
 import type { Settings } from '../../core/settings';
 import { createSharedContext } from '../../core/sharedContext';
 import { createServiceRegistry, type Clients, type ServiceDeps } from '../../services/serviceFactory';
+import type { KeyValueStore, LocalNotices, TextFileSaver } from '../../core/notices';
+import { createBookingReminders } from './bookingReminders';
 import type { Facilities } from './screenContext';
+import { createStateNews } from './stateNews';
 
 export interface FacilityInputs {
   session: SessionStore;
@@ -21,6 +24,12 @@ export interface FacilityInputs {
   installation: Installation;
   /** Where the privacy consent is kept, apart from the session. */
   consentStore: ConsentStore;
+  /** The phone's notifications, or the page's notices on the web. */
+  notices: LocalNotices;
+  /** The user's own records apart from the session, emptied with it. */
+  personalStore: KeyValueStore;
+  /** Where the web hands over a calendar file; absent on the phone. */
+  textFiles?: TextFileSaver;
   /** The phone's camera and photo library. */
   pictureSource: PictureSource;
   clock: Clock;
@@ -47,6 +56,13 @@ export function createFacilities(inputs: FacilityInputs): BuiltFacilities {
   const shown = watch ? { overlay: watch.overlay(overlay), popups: watch.popups(popups) } : { overlay, popups };
   const prompts = { ...shown, tipe: createTipe(shown.overlay, shown.popups), waiting: createWaitingIndicator(shown.overlay, clock) };
   const datePickerHost = createDatePickerHost(inputs.appStarted, clock);
+  const use = createServiceRegistry({ ...clients, prompts, datePicker: datePickerHost.picker, session, settings, clock, log, uploads, packages, installation });
+  const { notices } = inputs;
+  const reminders = createBookingReminders({ notices, textFiles: inputs.textFiles, deviceStore: inputs.consentStore, popups: shown.popups, use, clock });
+  const news = createStateNews({ session, store: inputs.personalStore, notices, reminders, use, clock });
+  // A logout, or a start after a login without "自动登录", takes the user's reminders and kept states.
+  session.onClear(() => news.forget());
+  session.onClear(() => reminders.removeAll());
   return {
     session,
     shared: createSharedContext(),
@@ -55,7 +71,9 @@ export function createFacilities(inputs: FacilityInputs): BuiltFacilities {
     datePickerHost,
     privacy: createPrivacyConsent(inputs.consentStore, shown.popups),
     pictures: createPictureChoice(inputs.pictureSource, shown.overlay),
-    use: createServiceRegistry({ ...clients, prompts, datePicker: datePickerHost.picker, session, settings, clock, log, uploads, packages, installation }),
+    use,
+    reminders,
+    news,
     dateService: createDateService({ clock, userId: () => session.read('userID') }),
     regex: createRegex(log),
     clock,
