@@ -348,4 +348,10 @@ export const migrations: readonly Migration[] = [
       );
     `,
   },
+  {
+    name: 'application decisions',
+    sql: `
+      ALTER TABLE hall_applications ADD COLUMN approved_at TEXT;
+    `,
+  },
 ];
