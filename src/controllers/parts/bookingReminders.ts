@@ -76,6 +76,7 @@ export function createBookingReminders({ notices, textFiles, deviceStore, popups
   }
 
   async function fromFreshList(): Promise<void> {
+    if ((await notices.permission()) !== 'granted') return;
     const [rooms, doctors] = await Promise.all([use(hospitalServices).getMyHospitalRoom(), use(meService).getMyDoctor()]);
     // A list that did not come must not take its bookings' reminders away.
     if (!bothListsAnswered(rooms, doctors)) return;
@@ -87,6 +88,7 @@ export function createBookingReminders({ notices, textFiles, deviceStore, popups
     remind,
     drop: (booking) => notices.cancel(reminderIds(appointmentOf(booking))),
     async afterBooking() {
+      if (!notices.onPhone) return;
       await askOnce();
       await fromFreshList();
     },

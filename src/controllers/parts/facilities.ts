@@ -60,9 +60,14 @@ export function createFacilities(inputs: FacilityInputs): BuiltFacilities {
   const { notices } = inputs;
   const reminders = createBookingReminders({ notices, textFiles: inputs.textFiles, deviceStore: inputs.consentStore, popups: shown.popups, use, clock });
   const news = createStateNews({ session, store: inputs.personalStore, notices, reminders, use, clock });
-  // A logout, or a start after a login without "自动登录", takes the user's reminders and kept states.
-  session.onClear(() => news.forget());
-  session.onClear(() => reminders.removeAll());
+  // A logout takes the user's kept states and reminders with the session.
+  const sessionEnded = async () => {
+    await news.forget();
+    await reminders.removeAll();
+  };
+  session.onClear(sessionEnded);
+  // A start after a login without "自动登录" cleared the session before these parts were built.
+  if (!session.isLoggedIn()) void sessionEnded();
   return {
     session,
     shared: createSharedContext(),

@@ -153,6 +153,15 @@ describe('news of a changed state', () => {
     expect(screen.central.calls).toEqual([]);
   });
 
+  it('a start with nobody logged in (after a login without "自动登录") finds no kept states of before', async () => {
+    const notices = createFakeNotices(true, 'granted');
+    notices.timed.set(5, { id: 5, title: '明天就诊', text: '岚溪市妇幼保健院', at: new Date(2017, 2, 9) });
+    const screen = await createFakeScreenContext('tab.me', { personal: { shownStates: JSON.stringify({ user: userID, rooms: {} }) }, notices });
+    await screen.settled();
+    expect(screen.personalStore.entries.size).toBe(0);
+    expect(notices.timed.size).toBe(0);
+  });
+
   it('a logout takes the kept states, the marks and the reminders with it', async () => {
     const app = await loggedInApp({ rooms: rooms(room('00')) });
     await app.look();
