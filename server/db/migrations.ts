@@ -379,4 +379,10 @@ export const migrations: readonly Migration[] = [
       CREATE INDEX postpartum_records_by_document ON postpartum_records (document_id, id);
     `,
   },
+  {
+    name: 'application decisions',
+    sql: `
+      ALTER TABLE hall_applications ADD COLUMN approved_at TEXT;
+    `,
+  },
 ];

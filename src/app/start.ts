@@ -42,6 +42,9 @@ export async function start(mountPoint: string): Promise<void> {
     packages: createPackageDownloads({ files: platform.files, opener: platform.fileOpener, settings, log }),
     installation: platform.installation,
     deviceStore: platform.deviceStore,
+    notices: platform.notices,
+    personalStore: platform.personalStore,
+    textFiles: platform.textFiles,
     pictureSource: platform.pictures,
     clock: browserClock,
     log,
@@ -75,6 +78,10 @@ export async function start(mountPoint: string): Promise<void> {
     addressBar.sync();
   });
   platform.addressBar?.listen((address) => nav.openAddress(address));
+  // On the web a notice due now is shown within the page.
+  platform.notices.listen?.((notice) => void prompts.overlay.toast(notice.text));
+  // Back in the front, the states of the bookings and the application are looked at again.
+  platform.foreground.listen(() => void facilities.news.look());
 
   // The first screen is built before the shell is drawn, so its requests are under way while the
   // shell mounts and it draws in the same pass as the shell.
@@ -88,7 +95,10 @@ export async function start(mountPoint: string): Promise<void> {
     // The native shell's splash screen stays until the first screen is drawn.
     void platform.splash?.hide().catch(() => undefined);
     // A task later, so that nothing of theirs runs before the first screen is on the phone.
-    void nextTask().then(() => startUpdateAndStatistics({ platformName: platform.name, use: facilities.use, privacy: facilities.privacy, log }));
+    void nextTask().then(() => {
+      startUpdateAndStatistics({ platformName: platform.name, use: facilities.use, privacy: facilities.privacy, log });
+      void facilities.news.look();
+    });
   };
   createApp(App, { parts, onFirstScreenDrawn: () => void nextFrame().then(ready) }).mount(mountPoint);
 }

@@ -66,9 +66,14 @@ export function HospitalRoomCtrl(ctx: ScreenContext<'tab.womenAndChild-room'>) {
     // No reply, or a page that is no reply of the server's (an error page), submitted nothing:
     // the screen stays so the user can try again.
     if (typeof reply !== 'object' || reply === null) return;
-    if (member(reply, 'code') === '1111') await prompts.tipe.show('温馨提示', '产房预约失败,你已经预约成功了一个产房');
-    else await prompts.tipe.show('提示', '您的产房预约信息已提交,请及时在[我]-[我的预约]中查看受理结果');
+    if (member(reply, 'code') === '1111') {
+      await prompts.tipe.show('温馨提示', '产房预约失败,你已经预约成功了一个产房');
+      nav.backFromHere(1);
+      return;
+    }
+    await prompts.tipe.show('提示', '您的产房预约信息已提交,请及时在[我]-[我的预约]中查看受理结果');
     nav.backFromHere(1);
+    void ctx.reminders.afterBooking();
   }
 
   void roomList.run(load);

@@ -12,6 +12,8 @@ import type { SessionStore } from '../../core/session';
 import type { Settings } from '../../core/settings';
 import type { SharedContext } from '../../core/sharedContext';
 import type { ServiceRegistry } from '../../services/serviceFactory';
+import type { BookingReminders } from './bookingReminders';
+import type { StateNews } from './stateNews';
 
 // What a screen controller gets from the shell: its parameters and the app's parts.
 
@@ -52,6 +54,10 @@ export interface Facilities {
   pictures: PictureChoice;
   /** The shared instance of a service object. */
   use: ServiceRegistry;
+  /** Reminders of the user's bookings. */
+  reminders: BookingReminders;
+  /** Changed states of the bookings and the application, marked on the Me tab. */
+  news: StateNews;
   dateService: DateService;
   regex: Regex;
   clock: Clock;
