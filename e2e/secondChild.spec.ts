@@ -71,3 +71,31 @@ test('second-child registration with three children, one of them living', async 
   await giveDocuments(page, lanxiHall);
   await seeProgress(page, '第二个子女生育登记', lanxiHall.unit);
 });
+
+test('a form whose replies are error pages and empty bodies stays usable and can be left', async ({ page }) => {
+  const errors: Error[] = [];
+  page.on('pageerror', (error) => errors.push(error));
+  await logIn(page);
+  await page.route('**/central/m/hospital/documentIsCreate.do', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: 'null' }));
+  await page.route('**/entry.aspx?action=PostInfo', (route) =>
+    route.fulfill({ status: 502, contentType: 'text/html', body: '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></html>' }),
+  );
+  await page.route('**/entry.aspx?action=GetAreaData', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: '' }), { times: 2 });
+  await button(page, '二孩登记').click();
+  await button(page, '我已详细阅读').click();
+  await button(page, '双方均为初婚且只生育（或收养）过一个子女的').click();
+  await expect(heading(page, '登记资料信息')).toBeVisible();
+  const indicator = page.getByRole('status').filter({ hasText: /加载中|请稍后/ });
+  await expect(indicator).toBeHidden();
+
+  for (let press = 0; press < 2; press += 1) {
+    const answered = page.waitForResponse('**/entry.aspx?action=PostInfo');
+    await button(page, '确定').click();
+    await answered;
+    await expect(indicator).toBeHidden();
+    await expect(heading(page, '登记资料信息')).toBeVisible();
+  }
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await expect(heading(page, '二孩登记')).toBeVisible();
+  expect(errors).toEqual([]);
+});
