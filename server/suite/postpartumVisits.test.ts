@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { member } from '../../src/core/reply';
 import { partVisitServices } from '../../src/services/partVisitServices';
-import type { VisitItem } from '../../src/services/visitItemString';
+import { itemString, type VisitItem } from '../../src/services/visitItemString';
 import { newFortyTwoDayCheckForm, newPostpartumVisitForm, fortyTwoDayItems, postpartumItems } from '../../src/controllers/parts/visitRecordItems';
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -68,7 +68,7 @@ describe('the visiting doctor and the visit server through the app\'s services',
     ['an untouched 42-day check', fortyTwoDayItems(newFortyTwoDayCheckForm('2026-12-20')), 'postpartum42'],
   ] as const)('%s is stored with its photo', async (_case, items, type) => {
     const { visits, mother, filesDir } = await signedInVisit();
-    expect(await visits.uploadForm(items, mother, type, photo)).toEqual({ success: true, msg: '保存成功' });
+    expect(await visits.uploadForm(itemString(items, type), mother, type, photo)).toEqual({ success: true, msg: '保存成功' });
     expect(photosIn(filesDir).map((file) => readFileSync(file).toString('base64'))).toEqual([photo.slice(photo.indexOf(',') + 1)]);
   });
 
@@ -81,7 +81,7 @@ describe('the visiting doctor and the visit server through the app\'s services',
     ['a photo that is no JPEG', untouched, 'interview_01', 'data:image/png;base64,iVBORw0KGgo=', '照片不是JPEG图片'],
   ])('refuses %s with success false', async (_case, items, type, image, msg) => {
     const { visits, mother, filesDir } = await signedInVisit();
-    expect(await visits.uploadForm(items, mother, type as 'interview_01', image)).toEqual({ success: false, msg });
+    expect(await visits.uploadForm(itemString(items, type as 'interview_01'), mother, type as 'interview_01', image)).toEqual({ success: false, msg });
     expect(photosIn(filesDir)).toEqual([]);
   });
 });

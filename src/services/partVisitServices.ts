@@ -1,5 +1,5 @@
 import { plainTextOrEmpty, type Reply } from '../core/reply';
-import { itemString, type VisitItem, type VisitRecordType } from './visitItemString';
+import type { VisitRecordType } from './visitItemString';
 import type { ServiceFactory } from './serviceFactory';
 import { withDigests } from './withDigests';
 
@@ -21,8 +21,8 @@ export const partVisitServices = (({ httpServices1, session }) => ({
     ),
   /** `success`, and the mother's record `obj`. */
   getUserInfo: (idCardNo: string) => httpServices1.ingerViewPostData('m/user/getDoc.do', [['IDCardNo', idCardNo]]),
-  /** One visit record of the signed-in doctor, with its photo (a JPEG data address): `success`. */
-  uploadForm: (items: readonly VisitItem[], mother: Reply, type: VisitRecordType, photo: string) =>
+  /** One visit record of the signed-in doctor: its item string, with its photo (a JPEG data address): `success`. */
+  uploadForm: (values: string, mother: Reply, type: VisitRecordType, photo: string) =>
     httpServices1.ingerViewPostData('m/user/update_pc.do', [
       ['objectId', plainTextOrEmpty(mother, 'idcardNo')],
       ['objectName', plainTextOrEmpty(mother, 'name')],
@@ -31,7 +31,7 @@ export const partVisitServices = (({ httpServices1, session }) => ({
       ['accountId', session.read('accountID')],
       ['hospitalCode', session.read('accountHospitalCode')],
       ['type', type],
-      ['values', itemString(items, type)],
+      ['values', values],
       ['imageData', photo],
     ]),
 })) satisfies ServiceFactory<unknown>;

@@ -3,7 +3,7 @@ import { createBusyGuard } from '../../core/busyGuard';
 import { dateOf, formatDate } from '../../core/datePicker';
 import { member } from '../../core/reply';
 import { partVisitServices } from '../../services/partVisitServices';
-import type { VisitItem, VisitRecordType } from '../../services/visitItemString';
+import { itemString, type VisitItem, type VisitRecordType } from '../../services/visitItemString';
 import { pressReply } from './noReply';
 import type { ScreenContext } from './screenContext';
 
@@ -48,7 +48,7 @@ export function createVisitRecordSave(ctx: RecordContext, options: RecordSaveOpt
   async function save(): Promise<void> {
     if (photo.address === '') return void prompts.overlay.toast('请拍摄照片');
     const type = options.type();
-    const reply = await pressReply(ctx, visits.uploadForm(options.items(), shared.userObject, type, photo.address));
+    const reply = await pressReply(ctx, visits.uploadForm(itemString(options.items(), type), shared.userObject, type, photo.address));
     // Refused or unanswered, the form keeps its contents and the sign-in stays, to save again.
     if (member(reply, 'success') !== true) return;
     nav.backFromHere(3);
