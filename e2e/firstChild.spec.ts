@@ -66,9 +66,9 @@ test.describe('first-child registration, at the hall of each city', () => {
       const { man } = await openAndFillForm(page, '双方或者一方为再婚，且未生育或者收养过子女的', hall);
       await button(page, '确定').click();
       await expect(toast(page, '夫妻其中有一方必须为再婚或复婚')).toBeVisible();
-      await expect(field(man, '既往婚姻史:')).toHaveCount(0);
+      await expect(field(man, '既往婚姻史')).toHaveCount(0);
       await field(man, '婚姻状况:').selectOption({ label: '再婚' });
-      await field(man, '既往婚姻史:').fill('2012年登记结婚，2015年协议离婚');
+      await field(man, '既往婚姻史').fill('2012年登记结婚，2015年协议离婚');
       await confirmForm(page, hall);
       await giveDocuments(page, hall);
       await seeProgress(page, '第一个子女生育登记', hall.unit);
@@ -84,7 +84,7 @@ test.describe('first-child registration, at the hall of each city', () => {
       await field(wife, '生育或收养子女数:').fill('1');
       await button(page, '确定').click();
       await expect(toast(page, '请填写女方既往生育情况')).toBeVisible();
-      await field(wife, '既往生育情况:').fill('2014年生育一女，2016年因病死亡');
+      await field(wife, '既往生育情况').fill('2014年生育一女，2016年因病死亡');
       await confirmForm(page, hall);
       // 岚溪市 asks for a death or dissolved-adoption certificate, one of the two; 云岫市 does not.
       const asksDeathCertificate = hall.city === '岚溪市';

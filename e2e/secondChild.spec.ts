@@ -26,9 +26,9 @@ test('second-child registration with three children, one of them living', async 
 
   const { wife, man } = await fillCouple(page, '城镇居民');
   await field(wife, '生育或收养子女数:').fill('2');
-  await field(wife, '既往生育情况:').fill('2012年生育一女，2014年因病死亡；2015年生育一子');
+  await field(wife, '既往生育情况').fill('2012年生育一女，2014年因病死亡；2015年生育一子');
   await field(man, '生育或收养子女数:').fill('1');
-  await field(man, '既往生育情况:').fill('2018年收养一女，2020年解除收养关系');
+  await field(man, '既往生育情况').fill('2018年收养一女，2020年解除收养关系');
 
   // The count decides how many children she tells of; a slip of the finger changes nothing.
   const count = field(page.locator('form').filter({ visible: true }), '请填写子女个数:');

@@ -307,9 +307,11 @@ describe('every showing of a form', () => {
     expect(form.ctrl.prefill.failed).toBe(failed);
   });
 
-  it('the last menstrual period sets the weeks of pregnancy', async () => {
+  it('the last menstrual period, picked from a month back whatever the field holds, sets the weeks of pregnancy', async () => {
     const form = await openForm(1);
-    const choosing = form.ctrl.chooseMenstrualDay(form.ctrl.record.T_hysj);
+    form.ctrl.record.T_hysj = '2016-12-20';
+    const choosing = form.ctrl.chooseMenstrualDay();
+    expect(form.datePicker.state.request?.marked).toEqual(new Date(2017, 1, 5));
     form.datePicker.confirm(new Date(2017, 0, 1));
     expect(await choosing).toBe('2017-01-01');
     expect(form.ctrl.record.zq).toBe('9');

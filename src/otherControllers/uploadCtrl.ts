@@ -44,6 +44,7 @@ export function uploadCtrl(ctx: ScreenContext<'tab.hall-upload_file'>) {
   }
 
   async function tap(slot: SlotRow) {
+    // The next page starts empty: this page's picture on it would show a page the hall never got.
     if (slot.isMuli) slots.splice(slots.indexOf(slot) + 1, 0, row({ ...slot, order: String(Number(slot.order) + 1), imageUrl: '' }));
     const origin = await prompts.popups.open<PictureOrigin | undefined>({
       layout: 'sheet',

@@ -6,6 +6,7 @@ import { formatDate } from '../../core/datePicker';
 import { recordFlag, storedFamily } from '../../controllers/parts/familyRecord';
 import { createContentLoad, type AskForContent } from '../../controllers/parts/noReply';
 import type { ScreenContext } from '../../controllers/parts/screenContext';
+import { DataService } from '../../otherServices/DataService';
 import { DatePicker } from '../../otherServices/DatePicker';
 import { areaLoadingText } from '../../otherServices/NetCityLevelService';
 import type { ServiceFactory } from '../../services/serviceFactory';
@@ -38,6 +39,7 @@ export function createApplicationForm(ctx: FormContext, setup: ApplicationFormSe
   const { prompts } = ctx;
   const users = ctx.use(UserService);
   const dates = ctx.use(DatePicker);
+  const calendar = ctx.use(DataService);
   const prenatal = ctx.use(hospitalServices);
   const record = reactive(users.init(setup.type, setup.branch));
   setup.prepare?.(record, users);
@@ -56,8 +58,9 @@ export function createApplicationForm(ctx: FormContext, setup: ApplicationFormSe
     users.enterCardNumber(record, 'n', couple.maleIDCard);
   }
 
-  async function chooseMenstrualDay(day: string): Promise<string | undefined> {
-    const chosen = await dates.getMcyj(day);
+  // The menstrual-date picker always opens a month back, the latest day it offers, whatever the field holds.
+  async function chooseMenstrualDay(): Promise<string | undefined> {
+    const chosen = await dates.getMcyj(formatDate(calendar.getDateOneMonthBefore(), 'yyyy-MM-dd'));
     if (chosen !== undefined) record.zq = chosen.hyzs;
     return chosen?.hysj;
   }
