@@ -7,7 +7,9 @@ import { seedPersonInfo } from './personInfo';
 import { seedHospitalProfiles } from './hospitalProfiles';
 import { seedHospitals } from './hospitals';
 import { seedMapPlaces } from './mapPlaces';
+import { seedParenting } from './parenting';
 import { seedResidents } from './residents';
+import { seedServiceOrgs } from './serviceOrgs';
 import { seedStages } from './stages';
 
 // Each seed runs once per database file; later data comes as further seeds appended here.
@@ -25,4 +27,6 @@ export const seeds: readonly Seed[] = [
   { name: 'demo resident checks', run: seedChecks },
   { name: 'hospital profiles and news', run: seedHospitalProfiles },
   { name: 'map places', run: seedMapPlaces },
+  { name: 'service organisations', run: seedServiceOrgs },
+  { name: 'parenting articles', run: seedParenting },
 ];
