@@ -46,6 +46,4 @@ describe('the service organisations of a business through the app\'s services', 
     expect(await hall.getHomeServer('130100000000', '01', 'province' as 'city')).toEqual({ result: '', msg: '请求参数错误' });
     expect(exchanges.map((exchange) => exchange.status)).toEqual([400]);
   });
-    expect(exchanges).toEqual([]);
-  });
 });
