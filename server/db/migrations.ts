@@ -354,8 +354,8 @@ export const migrations: readonly Migration[] = [
       CREATE TABLE service_orgs (
         id INTEGER PRIMARY KEY,
         org_type TEXT NOT NULL,
-        city_code TEXT NOT NULL REFERENCES areas (code),
-        county_code TEXT REFERENCES areas (code),
+        city_code TEXT NOT NULL,
+        county_code TEXT,
         name TEXT NOT NULL,
         address TEXT NOT NULL,
         telephone TEXT NOT NULL,

@@ -30,7 +30,7 @@ export const screenRows = [
   { name: 'tab.hall-visit', pattern: '/hall/visit/:type', stack: 'tab-hall', template: 'templates/hall/visit', controller: 'HallVisitCtrl' },
   { name: 'tab.hall-visit-interview', pattern: '/hall/interview', stack: 'tab-hall', template: 'templates/hall/visit_interview', controller: 'HallVisitInterViewCtrl' },
   { name: 'tab.hall-visit-interview42', pattern: '/hall/interview42', stack: 'tab-hall', template: 'templates/hall/visit_interview42', controller: 'HallVisitInterView42Ctrl' },
-  { name: 'tab.hall-business', pattern: '/hall/business/:code/:type', stack: 'tab-hall', template: 'templates/hall/hall-business', controller: 'HallBusinessCtrl' },
+  { name: 'tab.hall-business', pattern: '/hall/business/:code/:type', stack: 'tab-hall', template: 'templates/hall/hall-business', controller: 'HallBusinessCtrl', title: '办理须知', ownHeader: true },
   { name: 'tab.hall-birth', pattern: '/hall/birth/:businessId', stack: 'tab-hall', template: 'templates/hall/birthCertificate', controller: 'HallBirthCertificateCtrl', title: '办理须知' },
   { name: 'tab.hall-GPS', pattern: '/hall/gps/:name', stack: 'tab-hall', template: 'templates/hospital/hospital-GPS', controller: 'HospitalGPSCtrl', title: '地图' },
   { name: 'tab.hall-process', pattern: '/hall/process', stack: 'tab-hall', template: 'templates/hall/process', controller: 'ProcessCtrl', title: '生育流程表' },
