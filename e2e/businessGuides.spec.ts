@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { hallFloors } from '../src/controllers/parts/hallTiles';
+import { hallFloors, type TileDestination } from '../src/controllers/parts/hallTiles';
 import { businesses } from '../server/seed/businesses';
 import { serviceOrgs } from '../server/seed/serviceOrgData';
 import { swipeLeft, tab, watchForScripts } from './steps';
@@ -21,7 +21,8 @@ async function listedOrgs(page: Page): Promise<string[]> {
 
 const orgsOf = (type: string, area: (org: (typeof serviceOrgs)[number]) => boolean) => serviceOrgs.filter((org) => org.type === type && area(org)).map((org) => org.name);
 
-const guideTiles = hallFloors.flatMap((floor) => floor.tiles).flatMap((tile) => (tile.to.kind === 'guide' ? [{ label: tile.label, business: businesses[tile.to.position]! }] : []));
+const tiles: ReadonlyArray<{ label: string; to: TileDestination }> = hallFloors.flatMap((floor): ReadonlyArray<{ label: string; to: TileDestination }> => floor.tiles);
+const guideTiles = tiles.flatMap(({ label, to }) => (to.kind === 'guide' ? [{ label, business: businesses[to.position]! }] : []));
 
 test('every business tile opens its guide and its organisations, city by city and county by county', async ({ page }) => {
   test.setTimeout(120_000);
