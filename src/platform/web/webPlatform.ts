@@ -5,7 +5,6 @@ import { createDownloadLinkOpener } from './fileOpener';
 import { createFetchFileTransfer } from './fileTransfer';
 import { createFetchTransport } from './httpTransport';
 import { createLocalStorageStore, devicePrefix, sessionPrefix } from './localStorageStore';
-import { createTelLinkDialler } from './telDialler';
 import { createWebHistoryKeys } from './webBackKey';
 import { createWebInstallation } from './webInstallation';
 
@@ -22,7 +21,6 @@ export function createWebPlatform(name: PlatformName): Platform {
     fileOpener: createDownloadLinkOpener(),
     pictures: createFileInputPictures(),
     installation: createWebInstallation(deviceStore),
-    dialler: createTelLinkDialler(),
     backKey,
     addressBar,
     lifecycle: {
