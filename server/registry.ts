@@ -15,6 +15,7 @@ import { prenatalRecordMethods } from './central/prenatalRecord';
 import { serviceOrgMethods } from './central/serviceOrgs';
 import { smsMethods } from './central/sms';
 import { userMethods } from './central/user';
+import { visitAccountMethods } from './central/visitAccount';
 import { cancellationMethods } from './fy/cancellation';
 import { checkResultMethods } from './fy/checkResult';
 import { itemMethods } from './fy/item';
@@ -23,6 +24,7 @@ import { areaDataActions } from './hall/areaData';
 import { completionActions } from './hall/completion';
 import { pictureActions } from './hall/pictures';
 import { methodTable } from './http/methods';
+import { visitDocumentMethods } from './visit/documents';
 
 // What each kind of server answers. A new area of methods is a file of its own whose table is
 // added to its server's table here; a name in two areas stops the stand-in at start-up.
@@ -43,6 +45,7 @@ export const centralMethods = methodTable(
   appMethods,
   disposeProgressMethods,
   hallHostMethods,
+  visitAccountMethods,
   serviceOrgMethods,
   parentingMethods,
 );
@@ -51,7 +54,7 @@ export const centralMethods = methodTable(
 export const fyMethods = methodTable(itemMethods, cancellationMethods, checkResultMethods);
 
 /** The postpartum-visit server. */
-export const visitMethods = methodTable();
+export const visitMethods = methodTable(visitDocumentMethods);
 
 /** The service-hall servers: each city's and the default one. */
 export const hallActions = methodTable(pictureActions, areaDataActions, applicationActions, completionActions);
