@@ -98,6 +98,7 @@ test.describe('no control under 44 × 44 px', () => {
       await page.evaluate(() => (window.location.hash = '#/tab/hall/type2_info4'));
       await page.getByLabel('请填写子女个数:').fill('2');
       await expect(page.getByRole('group', { name: '子女信息(2)' })).toBeVisible();
+    }],
     ['a business guide\'s organisations', async (page) => {
       await page.goto('/');
       await page.getByRole('button', { name: '儿童预防接种', exact: true }).click();
