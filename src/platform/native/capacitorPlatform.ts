@@ -14,7 +14,6 @@ import { FileOpener } from '@capacitor-community/file-opener';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import type { Platform, PlatformName } from '../types';
 import { devicePrefix, personalPrefix, sessionPrefix } from '../web/localStorageStore';
-import { createTelLinkDialler } from '../web/telDialler';
 import { createCameraPictures } from './cameraPictures';
 import { createNativeFileTransfer } from './nativeFileTransfer';
 import { createNativeHttpTransport } from './nativeHttpTransport';
@@ -48,8 +47,6 @@ export function createCapacitorPlatform(name: PlatformName): Platform {
     fileOpener: { open: (path, type) => FileOpener.open({ filePath: path, contentType: type, openWithDefault: true }) },
     pictures: createCameraPictures(Camera),
     installation: createNativeInstallation(App, Device),
-    // The shell hands a tel: link to the phone's dialler.
-    dialler: createTelLinkDialler(),
     // A listener of the back key takes the place of the web view's own back navigation.
     backKey: { listen: (onPress) => void App.addListener('backButton', () => onPress()) },
     lifecycle: { exit: () => void App.exitApp() },

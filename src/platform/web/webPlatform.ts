@@ -7,7 +7,6 @@ import { createFetchTransport } from './httpTransport';
 import { keepFile } from './keptFiles';
 import { createLocalStorageStore, devicePrefix, personalPrefix, sessionPrefix } from './localStorageStore';
 import { createPageNotices } from './pageNotices';
-import { createTelLinkDialler } from './telDialler';
 import { createTextFileSaver } from './textFileSaver';
 import { createWebHistoryKeys } from './webBackKey';
 import { createWebInstallation } from './webInstallation';
@@ -28,7 +27,6 @@ export function createWebPlatform(name: PlatformName): Platform {
     textFiles: createTextFileSaver(fileOpener, keepFile),
     pictures: createFileInputPictures(),
     installation: createWebInstallation(deviceStore),
-    dialler: createTelLinkDialler(),
     backKey,
     addressBar,
     notices: createPageNotices(),
