@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { featuredHospital } from '../server/seed/carouselFigures';
+import { educationClasses, scienceClasses } from '../server/seed/parentingData';
 import { largeTextStep } from '../src/core/textSize';
 import { auditScreen, setTextScale } from './screenAudit';
 import { logInFromMeTab, tab } from './steps';
@@ -11,7 +12,10 @@ const hospital = featuredHospital.hospitalCode;
 const doctor = 'D1301000101';
 
 /** A screen, opened by its address, or a tab's own screen by its tab; `shows` is a text it shows once it has its content. */
-type Stop = { screen: string; shows: string | RegExp } & ({ address: string; tab?: never } | { tab: string; address?: never });
+type Stop = { screen: string; shows: string | RegExp; then?: (page: Page) => Promise<void> } & ({ address: string; tab?: never } | { tab: string; address?: never });
+
+/** A row of a class list of the parenting tab. */
+const firstArticle = (page: Page, className: string) => page.getByRole('list', { name: className }).getByRole('listitem').first().click();
 
 const openToAll: Stop[] = [
   { screen: 'home', tab: '首页', shows: '妇幼岚溪' },
@@ -28,6 +32,22 @@ const openToAll: Stop[] = [
   { screen: 'hospital list', address: '/tab/hospital/hospital-list', shows: '医院' },
   { screen: 'doctor details', address: `/tab/womenAndChild/doctorMsg/${encodeURIComponent('陈静')}/${doctor}/1`, shows: '医生详情' },
   { screen: 'Me tab', tab: '我', shows: '大字模式' },
+  { screen: 'business guide', tab: '首页', then: (page) => page.getByRole('button', { name: '婚前健康检查', exact: true }).click(), shows: '办理须知' },
+  { screen: 'service organisations', tab: '首页', then: async (page) => {
+    await page.getByRole('button', { name: '婚前健康检查', exact: true }).click();
+    await tab(page, '服务机构').click();
+  }, shows: '城市' },
+  { screen: 'parenting tab', tab: '育儿天地', shows: '亲子教育' },
+  { screen: 'parenting class list', tab: '育儿天地', then: (page) => page.getByRole('button', { name: '亲子游戏更多' }).click(), shows: '文章列表' },
+  { screen: 'parenting article', tab: '育儿天地', then: (page) => firstArticle(page, educationClasses[0]!.name), shows: educationClasses[0]!.articles[0]!.title },
+  { screen: 'scientific-parenting class list', tab: '育儿天地', then: async (page) => {
+    await tab(page, '科学育儿').click();
+    await page.getByRole('button', { name: `${scienceClasses[0]!.name}更多` }).click();
+  }, shows: scienceClasses[0]!.name },
+  { screen: 'scientific-parenting article', tab: '育儿天地', then: async (page) => {
+    await tab(page, '科学育儿').click();
+    await firstArticle(page, scienceClasses[0]!.name);
+  }, shows: scienceClasses[0]!.articles[0]!.title },
   { screen: 'visiting doctor sign-in', address: '/tab/hall/visit/tipe/chfs', shows: '我已阅读,现在登录' },
   { screen: 'mother look-up', address: '/tab/hall/visit/chfs', shows: '身份证号' },
   { screen: 'visit record', address: '/tab/hall/interview', shows: '保存' },
@@ -67,6 +87,7 @@ async function visit(page: Page, stop: Stop): Promise<void> {
   await expect(page.getByRole('heading', { name: '妇幼岚溪' })).toBeVisible();
   if (stop.address === undefined) await tab(page, stop.tab).click();
   else await page.evaluate((address) => (window.location.hash = address), stop.address);
+  await stop.then?.(page);
   await expect(page.getByText(stop.shows).first()).toBeVisible();
   await page.waitForLoadState('networkidle');
   await auditScreen(page, stop.screen);
