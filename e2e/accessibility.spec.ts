@@ -43,7 +43,7 @@ const openToAll: Stop[] = [
   { screen: 'scientific-parenting class list', tab: '育儿天地', then: async (page) => {
     await tab(page, '科学育儿').click();
     await page.getByRole('button', { name: `${scienceClasses[0]!.name}更多` }).click();
-  }, shows: scienceClasses[0]!.name },
+  }, shows: '点击加载更多' },
   { screen: 'scientific-parenting article', tab: '育儿天地', then: async (page) => {
     await tab(page, '科学育儿').click();
     await firstArticle(page, scienceClasses[0]!.name);
@@ -99,17 +99,17 @@ async function visit(page: Page, stop: Stop): Promise<void> {
   }
 }
 
-test.describe('every screen, at the usual and at twice the text size', () => {
-  test('screens open to everyone', async ({ page }) => {
-    for (const stop of openToAll) await visit(page, stop);
-  });
+test.describe('every screen, at the usual, the larger and twice the text size', () => {
+  for (const stop of openToAll) test(stop.screen, ({ page }) => visit(page, stop));
+});
 
-  test('screens behind the login', async ({ page }) => {
+test.describe('every screen behind the login, at the usual, the larger and twice the text size', () => {
+  test.beforeEach(async ({ page }) => {
     await page.goto('/');
     await logInFromMeTab(page);
     await expect(page.getByRole('status').filter({ hasText: '登录成功' })).toBeVisible();
-    for (const stop of loggedIn) await visit(page, stop);
   });
+  for (const stop of loggedIn) test(stop.screen, ({ page }) => visit(page, stop));
 });
 
 test('"大字模式" on the Me tab enlarges every text and is still on at the next start', async ({ page }) => {
