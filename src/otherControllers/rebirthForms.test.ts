@@ -16,7 +16,6 @@ const paths = {
 const hallUrl = 'http://127.0.0.1:8700/hall/130100000000/';
 const woman = { userID: '130102199308150223', name: '林晓岚', telephone: '13800138000' };
 const husbandId = '130102199005120318';
-const home = '130000000000';
 const villageChain = ['130100000000', '130102000000', '130102001000', '130102001001'];
 
 type FormNumber = 1 | 2 | 3;
