@@ -48,6 +48,10 @@ describe('a new floating-population request', () => {
     const { ctrl } = await openForm();
     expect(ctrl.request).toMatchObject({ xb: '2', hyzk: '10', bljg: '01', znxx: [{ znhc: '第1个孩子' }] });
     expect(ctrl.count).toBe('1');
+    for (const chain of Object.values(ctrl.residences)) {
+      expect(chain.levels.map((level) => level.code)).toEqual(['', '', '', '', '']);
+      expect(chain.levels[0]!.choices.slice(0, 2)).toEqual([{ code: '13', name: '翎川省' }, { code: '11', name: '北京市' }]);
+    }
     ctrl.request.znxx[0]!.znxm = '周小雨';
     ctrl.enterCount('2');
     expect(ctrl.request.znxx).toEqual([

@@ -25,6 +25,8 @@ export function Type4Ctrl(ctx: ScreenContext<'tab.hall-type4'>) {
   const count = ref('1');
   const residence = (field: ResidenceMember) => createResidenceChain(service, ['DWBM', 'DWNAME'], (village) => (request[field] = village));
   const residences = { registered: residence('hjddm'), current: residence('xjzddm'), spouse: residence('pohjddm') };
+  // Nothing is chosen at first, but each picker offers the built-in provinces.
+  for (const chain of Object.values(residences)) void chain.preset();
   const submitting = createBusyGuard();
 
   async function submit(): Promise<void> {
