@@ -120,3 +120,32 @@ test('a floating-population request returns to the home screen with "流动人�
   await expect(toast(page, '流动人口信息提交成功')).toBeVisible();
   await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
 });
+
+test('a floating-population request answered by an error page or an empty body leaves the form as it was, to be sent again or left', async ({ page }) => {
+  const answers = [
+    { status: 500, contentType: 'text/html', body: '<!DOCTYPE html><html><body><h1>500 Internal Server Error</h1></body></html>' },
+    { status: 200, contentType: 'application/json', body: '' },
+    { status: 200, contentType: 'application/json', body: 'null' },
+  ];
+  let sent = 0;
+  await page.route('**/hall/default/entry.aspx?action=getld', (route) => route.fulfill(answers[sent++] ?? answers[0]!));
+  await logIn(page);
+  await button(page, '流动人口').click();
+  await button(page, '我已详细阅读').click();
+  const form = group(page, '必填');
+  await field(form, '姓名:').fill(demoResident.name);
+  await field(form, '身份证号:').fill(demoResident.userId);
+  await field(form, '手机号码:').fill(demoResident.telephone);
+  await chooseArea(form.getByRole('group', { name: '户籍地地址', exact: true }), lanxiVillage);
+  await chooseArea(form.getByRole('group', { name: '现居住地址', exact: true }), lanxiVillage);
+
+  for (let press = 1; press <= answers.length; press++) {
+    await button(page, '确定').click();
+    await expect.poll(() => sent).toBe(press);
+    await expect(button(page, '确定')).toHaveAttribute('aria-busy', 'false');
+    await expect(field(form, '姓名:')).toHaveValue(demoResident.name);
+  }
+  await expect(toast(page, '流动人口信息提交成功')).toHaveCount(0);
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await expect(heading(page, '阅读告知书')).toBeVisible();
+});
