@@ -3,7 +3,8 @@ import { featuredHospital } from '../server/seed/carouselFigures';
 import { educationClasses, scienceClasses } from '../server/seed/parentingData';
 import { largeTextStep } from '../src/core/textSize';
 import { auditScreen, setTextScale } from './screenAudit';
-import { logInFromMeTab, tab } from './steps';
+import { demoResident } from '../server/seed/demoAccounts';
+import { tab } from './steps';
 
 // Every screen, opened by its address as a link would open it, passes the audit at the usual text
 // size and still fits the phone at twice that size.
@@ -69,6 +70,12 @@ const loggedIn: Stop[] = [
   { screen: 'second-child conditions', address: '/tab/hall/type2', shows: '二孩登记' },
   { screen: 'second-child form', address: '/tab/hall/type2_info1', shows: '登记资料信息' },
   { screen: 'second-child form with children', address: '/tab/hall/type2_info4', shows: '请填写子女个数:' },
+  { screen: 're-birth notice', address: '/tab/hall/n3', shows: '阅读告知书' },
+  { screen: 're-birth conditions', address: '/tab/hall/type3', shows: '再生育申请登记' },
+  { screen: 're-birth form', address: '/tab/hall/type3_info1', shows: '登记资料信息' },
+  { screen: 're-birth form with a count', address: '/tab/hall/type3_info3', shows: '登记资料信息' },
+  { screen: 'floating-population notice', tab: '首页', then: (page) => page.getByRole('button', { name: '流动人口', exact: true }).click(), shows: '阅读告知书' },
+  { screen: 'floating-population form', address: '/tab/hall/type4', shows: '登记资料信息' },
   { screen: 'my check items', address: '/tab/me/checkBusiness/02', shows: '孕检项目' },
   { screen: 'check results', address: `/tab/womenAndChild/woman-result/${hospital}`, shows: '检查结果' },
   { screen: 'progress', address: '/tab/me/progess', shows: '办理进度' },
@@ -104,9 +111,15 @@ test.describe('every screen, at the usual, the larger and twice the text size', 
 });
 
 test.describe('every screen behind the login, at the usual, the larger and twice the text size', () => {
+  // With "自动登录", so the login outlasts the fresh start of every visit.
   test.beforeEach(async ({ page }) => {
     await page.goto('/');
-    await logInFromMeTab(page);
+    await tab(page, '我').click();
+    await page.getByRole('button', { name: '登 录' }).click();
+    await page.getByPlaceholder('请使用手机号登录').fill(demoResident.telephone);
+    await page.getByPlaceholder('请输入密码').fill(demoResident.password);
+    await page.getByRole('checkbox', { name: '自动登录' }).check();
+    await page.getByRole('button', { name: '立即登录' }).click();
     await expect(page.getByRole('status').filter({ hasText: '登录成功' })).toBeVisible();
   });
   for (const stop of loggedIn) test(stop.screen, ({ page }) => visit(page, stop));
