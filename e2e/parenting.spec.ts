@@ -11,6 +11,12 @@ const back = (page: Page) => page.getByRole('banner').getByRole('button', { name
 const rows = (page: Page, className: string) => page.getByRole('list', { name: className }).getByRole('listitem').filter({ visible: true });
 const loadMore = (page: Page) => page.getByRole('button', { name: '点击加载更多' }).filter({ visible: true });
 
+/** The row's summary is drawn whole, not cut off after a line or two. */
+async function expectWhole(page: Page, summary: string): Promise<void> {
+  const shown = page.getByText(summary, { exact: true }).filter({ visible: true });
+  expect(await shown.evaluate((text) => text.scrollHeight <= text.clientHeight)).toBe(true);
+}
+
 /** Reads the class to its end: ten at first, then a page a tap, until the button dims. */
 async function readToTheEnd(page: Page, className: string, total: number): Promise<void> {
   await expect(rows(page, className)).toHaveCount(10);
@@ -27,6 +33,7 @@ test('the parent-child classes, one class read to its end, and an article whose 
   await tab(page, '育儿天地').click();
   await expect(tab(page, '亲子教育')).toHaveAttribute('aria-selected', 'true');
   for (const group of educationClasses) await expect(rows(page, group.name)).toHaveCount(3);
+  for (const group of educationClasses) for (const article of group.articles.slice(0, 3)) await expectWhole(page, article.summary);
 
   await page.getByRole('button', { name: '亲子游戏更多' }).click();
   await expect(title(page, '文章列表')).toBeVisible();
@@ -58,6 +65,7 @@ test('the scientific-parenting classes by a swipe, one class read to its end, an
   await swipeLeft(page);
   await expect(tab(page, '科学育儿')).toHaveAttribute('aria-selected', 'true');
   for (const group of scienceClasses) await expect(rows(page, group.name)).toHaveCount(3);
+  for (const group of scienceClasses) for (const article of group.articles.slice(0, 3)) await expectWhole(page, Array.from(article.summary).slice(0, 100).join(''));
 
   await page.getByRole('button', { name: '新生儿护理更多' }).click();
   await expect(title(page, '育儿天地')).toBeVisible();
