@@ -89,6 +89,13 @@ describe.each([scienceList, educationList])('the class list $screen', (list) => 
     expect([ctrl.items.items.length, ctrl.items.hasMore, starts()]).toEqual([20, true, [0, 10, 10, 10]]);
   });
 
+  it('a first page that did not come leaves the button live: a tap asks for it again, from 0', async () => {
+    const { ctrl, tap, starts, titles } = await openList(list, undefined);
+    expect(ctrl.items.hasMore).toBe(true);
+    await tap(list.page(0, 4));
+    expect([titles(), ctrl.items.hasMore, starts()]).toEqual([['文章0', '文章1', '文章2', '文章3'], false, [0, 0]]);
+  });
+
   it.each<readonly [string, Reply]>([
     ...badReplies,
     ['an object for the list', { data: { title: '文章' } }],

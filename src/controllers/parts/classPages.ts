@@ -5,6 +5,8 @@ import type { ScreenContext } from './screenContext';
 
 // A class's items ten at a time behind "点击加载更多": the first page is the screen's content (the
 // failure line when it did not come); each later one answers a press (the toast when it did not).
+// A first page that did not come leaves the button live, so a tap asks for it again: an empty
+// list beside a button that looks ready and does nothing would leave the person stuck.
 
 export interface ClassPages<T> {
   readonly items: PagedList<T>['state'];
