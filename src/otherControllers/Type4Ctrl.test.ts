@@ -74,7 +74,7 @@ describe('a new floating-population request', () => {
 
   it('opens the child dates on today, from 1 February 1960 to 30 November 2100', async () => {
     const form = await openForm();
-    const choosing = form.ctrl.chooseChildDay('');
+    const choosing = form.ctrl.chooseChildDay();
     const { options } = form.datePicker.state.request!;
     expect([options.from, options.to, options.inputDate, options.mondayFirst, options.closeOnSelect, options.disabledWeekDays]).toEqual([
       new Date(1960, 1, 1), new Date(2100, 10, 30), new Date(2017, 2, 5, 10, 0), true, false, [],

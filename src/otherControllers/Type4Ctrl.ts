@@ -57,7 +57,8 @@ export function Type4Ctrl(ctx: ScreenContext<'tab.hall-type4'>) {
       request.sfzh = text;
       request.csrq = birthDateOf(text);
     },
-    chooseChildDay: (day: string) => dates.getChildDay(day),
+    /** A child's birth or raising day: the picker opens on today, whatever the field holds. */
+    chooseChildDay: () => dates.getChildDay(),
     submit: () => submitting.run(submit),
   };
 }

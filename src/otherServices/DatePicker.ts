@@ -25,6 +25,6 @@ export const DatePicker: ServiceFactory<DatePickerOps> = (deps) => {
       return hysj === undefined || day === undefined ? undefined : { hysj, hyzs: dates.getPregnantWeeks(day) };
     },
     gethydj: (initial) => chooseDate(datePicker, initial, { ...formPicker, from: null, to: clock.now(), inputDate: clock.now() }),
-    getChildDay: (initial) => chooseDate(datePicker, initial, { ...formPicker, from: childDays.from, to: childDays.to, inputDate: clock.now() }),
+    getChildDay: () => datePicker.open({ ...formPicker, from: childDays.from, to: childDays.to, inputDate: clock.now() }),
   };
 };

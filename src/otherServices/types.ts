@@ -58,8 +58,8 @@ export interface DatePickerOps {
   getMcyj(initial: string): Promise<MenstrualChoice | undefined>;
   /** The picker of past dates (marriage, births, deaths, the application), up to today. */
   gethydj(initial: string): Promise<string | undefined>;
-  /** The picker of a floating-population child's dates, 1 February 1960 to 30 November 2100, opening on today. */
-  getChildDay(initial: string): Promise<string | undefined>;
+  /** The picker of a floating-population child's dates, 1 February 1960 to 30 November 2100, opening on today whatever the field holds. */
+  getChildDay(): Promise<string | undefined>;
 }
 
 export interface DataServiceOps {
