@@ -1,12 +1,16 @@
 import { createApp, nextTick, watch } from 'vue';
 import { createFacilities } from '../controllers/parts/facilities';
 import { createDebugLog } from '../core/debugLog';
+import { openKeptStore } from '../core/keptStore';
+import { createNetworkState } from '../core/network';
 import { openSessionStore } from '../core/session';
 import { createPictureUploads } from '../net/fileTransfer';
 import { createHttpServices } from '../net/httpServices';
 import { createHttpServices1 } from '../net/httpServices1';
+import { offlineGate } from '../net/offlineGate';
 import { createPackageDownloads } from '../net/packageDownload';
 import { bindAddressBar } from './addressBar';
+import { keepDraftsThroughRestarts } from './draftRestarts';
 import App from './App.vue';
 import { contextOf, type AppParts } from './appParts';
 import { createBackKeyDispatcher, installBackKeyPolicy } from './backKey';
@@ -28,9 +32,10 @@ export async function start(mountPoint: string): Promise<void> {
   const platform = await choosePlatform(settings);
   const log = createDebugLog(settings.debugLog, (...parts) => console.debug(...parts));
   const session = await openSessionStore(platform.keyValueStore, platform.credentialStore, log);
-  await runReadySequence(platform, session);
+  const kept = openKeptStore(platform.keptStore, log);
+  await runReadySequence(platform, session, kept);
 
-  const transport = platform.http;
+  const transport = offlineGate(platform.http, platform.network);
   const facilities = createFacilities({
     session,
     clients: {
@@ -41,6 +46,8 @@ export async function start(mountPoint: string): Promise<void> {
     packages: createPackageDownloads({ files: platform.files, opener: platform.fileOpener, settings, log }),
     installation: platform.installation,
     consentStore: platform.deviceStore,
+    kept,
+    network: createNetworkState(platform.network),
     pictureSource: platform.pictures,
     clock: browserClock,
     log,
@@ -70,6 +77,7 @@ export async function start(mountPoint: string): Promise<void> {
     addressBar.sync();
   });
   platform.addressBar?.listen((address) => nav.openAddress(address));
+  keepDraftsThroughRestarts(platform, facilities.drafts, nav);
 
   // The first screen is built before the shell is drawn, so its requests are under way while the
   // shell mounts and it draws in the same pass as the shell.
@@ -84,6 +92,7 @@ export async function start(mountPoint: string): Promise<void> {
     void platform.splash?.hide().catch(() => undefined);
     // A task later, so that nothing of theirs runs before the first screen is on the phone.
     void nextTask().then(() => startUpdateAndStatistics({ platformName: platform.name, use: facilities.use, privacy: facilities.privacy, log }));
+    void nextTask().then(() => facilities.drafts.sweep());
   };
   createApp(App, { parts, onFirstScreenDrawn: () => void nextFrame().then(ready) }).mount(mountPoint);
 }

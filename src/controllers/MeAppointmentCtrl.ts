@@ -4,6 +4,7 @@ import { member, type Reply } from '../core/reply';
 import { hospitalServices } from '../services/hospitalServices';
 import { meService } from '../services/meService';
 import { doctorBookings, roomBookings, type DoctorBooking, type RoomBooking } from './parts/appointmentGroups';
+import { createKeptCopy } from './parts/keptCopy';
 import { createContentLoad, pressReply, type AskForContent } from './parts/noReply';
 import type { ScreenContext } from './parts/screenContext';
 
@@ -17,15 +18,17 @@ export function MeAppointmentCtrl(ctx: ScreenContext<'tab.me-appointment'>) {
   // Both lists are asked for at once and each fills its own section; a tap on the failure line asks
   // for both again.
   const lists = createContentLoad(ctx);
+  // The bookings as last shown, for reading offline.
+  const copy = createKeptCopy(ctx, 'personal');
   const cancelling = createBusyGuard();
 
   async function loadRooms(ask: AskForContent): Promise<void> {
-    const reply = await ask(hospitals.getMyHospitalRoom());
+    const reply = await copy.through(ask, 'appointments.rooms')(hospitals.getMyHospitalRoom());
     if (reply !== undefined) view.rooms = roomBookings(reply);
   }
 
   async function loadDoctors(ask: AskForContent): Promise<void> {
-    const reply = await ask(me.getMyDoctor());
+    const reply = await copy.through(ask, 'appointments.doctors')(me.getMyDoctor());
     if (reply !== undefined) view.doctors = doctorBookings(reply);
   }
 
@@ -42,6 +45,7 @@ export function MeAppointmentCtrl(ctx: ScreenContext<'tab.me-appointment'>) {
     view,
     empty,
     lists,
+    copy,
     cancelling,
     cancelRoom: (booking: RoomBooking) =>
       cancelling.run(() =>

@@ -19,7 +19,7 @@ const plainDestinations: Record<Exclude<MeEntry, '我的事项'>, ScreenName> = 
 
 // The Me tab: rebuilt on every showing, so it always tells the current login.
 export function MeCtrl(ctx: ScreenContext<'tab.me'>) {
-  const { session, shared, nav, prompts, privacy } = ctx;
+  const { session, shared, nav, prompts, privacy, kept } = ctx;
   const service = ctx.use(registerService);
   const loggedIn = session.isLoggedIn();
   const view = reactive({
@@ -34,6 +34,8 @@ export function MeCtrl(ctx: ScreenContext<'tab.me'>) {
     // below says so: a lost reply is not told besides.
     await prompts.waiting.during(service.logout(session.read('userID')));
     await session.clear();
+    // The user's drafts and kept copies hold identity data: they end with the login.
+    kept.forgetPersonal();
     await prompts.overlay.toast('退出登录成功');
     nav.open('tab.hall');
   }

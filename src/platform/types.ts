@@ -157,6 +157,21 @@ export interface StatusBarFacility {
   setDefaultStyle(): Promise<void>;
 }
 
+/** Whether the phone has a network at all (not whether a server answers). */
+export interface NetworkStatus {
+  online(): boolean;
+  /** Each change, as the phone reports it. */
+  listen(onChange: (online: boolean) => void): void;
+}
+
+/**
+ * On Android the system may end the app while the camera is open; the shell starts it again and
+ * hands over the photo that was taken then. Absent where that cannot happen.
+ */
+export interface PictureRestore {
+  listen(onPicture: (picture: ChosenPicture) => void): void;
+}
+
 /** The native shell's splash screen, shown until the app's first screen is drawn. */
 export interface SplashFacility {
   hide(): Promise<void>;
@@ -168,6 +183,10 @@ export interface Platform {
   keyValueStore: KeyValueStore;
   /** The installation's own keys, apart from the session's, so that clearing the session leaves them. */
   deviceStore: KeyValueStore;
+  /** What is kept for reading later and unfinished forms, apart from both stores above. */
+  keptStore: KeyValueStore;
+  network: NetworkStatus;
+  pictureRestore?: PictureRestore;
   credentialStore: CredentialStore;
   http: HttpTransport;
   files: FileTransfer;

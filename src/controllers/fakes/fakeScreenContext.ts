@@ -15,6 +15,9 @@ import { createFakeInstallation } from '../../platform/fakes/fakeInstallation';
 import type { FakeFileTransfer } from '../../platform/fakes/fakeFileTransfer';
 import { createFakePictures, type FakePictures } from '../../platform/fakes/fakePictures';
 import { createMemoryCredentialStore, createMemoryKeyValueStore } from '../../platform/fakes/memoryStores';
+import { createFakeNetwork, type FakeNetwork } from '../../platform/fakes/fakeNetwork';
+import { openKeptStore } from '../../core/keptStore';
+import { createNetworkState } from '../../core/network';
 import { createFacilities } from '../parts/facilities';
 import { screenContext, type ParamsOf, type ScreenContext, type ScreenNavigator } from '../parts/screenContext';
 
@@ -43,6 +46,10 @@ interface FakeSurroundings {
   device?: Record<string, string>;
   /** The version of the installed app. */
   version?: string;
+  /** What the drafts' and copies' store holds when the app starts: the phone's earlier life. */
+  kept?: ReturnType<typeof createMemoryKeyValueStore>;
+  /** False: the phone has no network. */
+  online?: boolean;
   now?: Date;
   settings?: Partial<Settings>;
 }
@@ -64,6 +71,9 @@ export interface FakeScreen<N extends ScreenName> {
   kv: ReturnType<typeof createMemoryKeyValueStore>;
   /** The installation's own keys, apart from the session's. */
   deviceStore: ReturnType<typeof createMemoryKeyValueStore>;
+  /** The drafts' and copies' store; hand it to the next screen to start it on the same phone. */
+  keptStore: ReturnType<typeof createMemoryKeyValueStore>;
+  network: FakeNetwork;
   opener: ReturnType<typeof createFakeFileOpener>;
   installation: ReturnType<typeof createFakeInstallation>;
   credentials: ReturnType<typeof createMemoryCredentialStore>;
@@ -148,6 +158,9 @@ export async function createFakeScreenContext<N extends ScreenName>(_screen: N, 
   const deviceStore = createMemoryKeyValueStore(options.device);
   const { packages, opener } = createFakePackageDownloads(files);
   const installation = createFakeInstallation(options.version);
+  const keptStore = options.kept ?? createMemoryKeyValueStore();
+  const kept = openKeptStore(keptStore);
+  const network = createFakeNetwork(options.online ?? true);
 
   const facilities = createFacilities({
     session,
@@ -156,6 +169,8 @@ export async function createFakeScreenContext<N extends ScreenName>(_screen: N, 
     packages,
     installation,
     consentStore: deviceStore,
+    kept,
+    network: createNetworkState(network),
     pictureSource: pictures,
     clock,
     log: silentLog,
@@ -177,6 +192,7 @@ export async function createFakeScreenContext<N extends ScreenName>(_screen: N, 
     do {
       queue = session.settled();
       await queue;
+      await kept.settled();
       await nextTask();
     } while (central.pending() > 0 || hall.pending() > 0 || session.settled() !== queue);
   }
@@ -198,6 +214,8 @@ export async function createFakeScreenContext<N extends ScreenName>(_screen: N, 
     pictures,
     kv,
     deviceStore,
+    keptStore,
+    network,
     opener,
     installation,
     credentials,

@@ -2,7 +2,11 @@ import type { Clock } from '../../core/clock';
 import { createDatePickerHost, type DatePickerHost } from '../../core/datePicker';
 import { createDateService } from '../../core/dateService';
 import type { DebugLog } from '../../core/debugLog';
+import { createDrafts } from '../../core/drafts';
 import type { Installation } from '../../core/installation';
+import { createKeptCopies } from '../../core/keptCopies';
+import type { KeptStore } from '../../core/keptStore';
+import type { NetworkState } from '../../core/network';
 import { createPrivacyConsent, type ConsentStore } from '../../core/privacyConsent';
 import { createPictureChoice, type PictureSource } from '../../core/pictureChoice';
 import { createOverlay, createPopups, createTipe, createWaitingIndicator, type Overlay, type Popups } from '../../core/prompts';
@@ -21,6 +25,9 @@ export interface FacilityInputs {
   installation: Installation;
   /** Where the privacy consent is kept, apart from the session. */
   consentStore: ConsentStore;
+  /** Drafts and copies kept for reading offline, apart from the session. */
+  kept: KeptStore;
+  network: NetworkState;
   /** The phone's camera and photo library. */
   pictureSource: PictureSource;
   clock: Clock;
@@ -47,6 +54,7 @@ export function createFacilities(inputs: FacilityInputs): BuiltFacilities {
   const shown = watch ? { overlay: watch.overlay(overlay), popups: watch.popups(popups) } : { overlay, popups };
   const prompts = { ...shown, tipe: createTipe(shown.overlay, shown.popups), waiting: createWaitingIndicator(shown.overlay, clock) };
   const datePickerHost = createDatePickerHost(inputs.appStarted, clock);
+  const userId = () => session.read('userID');
   return {
     session,
     shared: createSharedContext(),
@@ -55,8 +63,12 @@ export function createFacilities(inputs: FacilityInputs): BuiltFacilities {
     datePickerHost,
     privacy: createPrivacyConsent(inputs.consentStore, shown.popups),
     pictures: createPictureChoice(inputs.pictureSource, shown.overlay),
+    kept: inputs.kept,
+    drafts: createDrafts({ store: inputs.kept, clock, userId }),
+    copies: createKeptCopies(inputs.kept, clock, userId),
+    network: inputs.network,
     use: createServiceRegistry({ ...clients, prompts, datePicker: datePickerHost.picker, session, settings, clock, log, uploads, packages, installation }),
-    dateService: createDateService({ clock, userId: () => session.read('userID') }),
+    dateService: createDateService({ clock, userId }),
     regex: createRegex(log),
     clock,
     log,

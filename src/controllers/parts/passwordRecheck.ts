@@ -10,7 +10,7 @@ const shortToastMs = 1000;
  * Completes with true only when the server confirms it; the typed password is sent as its digest
  * and kept nowhere.
  */
-export async function recheckPassword(ctx: Pick<ScreenContext, 'prompts' | 'session' | 'use'>): Promise<boolean> {
+export async function recheckPassword(ctx: Pick<ScreenContext, 'prompts' | 'session' | 'use' | 'network'>): Promise<boolean> {
   const { overlay, popups } = ctx.prompts;
   const { value: confirmed, text } = await popups.openWithField({
     title: '请填写登录密码',

@@ -2,6 +2,10 @@ import type { Clock } from '../../core/clock';
 import type { DatePicker } from '../../core/datePicker';
 import type { DateService } from '../../core/dateService';
 import type { DebugLog } from '../../core/debugLog';
+import type { Drafts } from '../../core/drafts';
+import type { KeptCopies } from '../../core/keptCopies';
+import type { KeptStore } from '../../core/keptStore';
+import type { NetworkState } from '../../core/network';
 import type { PrivacyConsent } from '../../core/privacyConsent';
 import type { PictureChoice } from '../../core/pictureChoice';
 import type { Prompts } from '../../core/prompts';
@@ -47,6 +51,12 @@ export interface Facilities {
   datePicker: DatePicker;
   /** Pictures from the camera or the photo library, refused with a toast when a hall would not take them. */
   pictures: PictureChoice;
+  /** Drafts of unfinished forms and copies for reading offline; the user's own go at logout. */
+  kept: KeptStore;
+  drafts: Drafts;
+  copies: KeptCopies;
+  /** Whether the phone has a network. */
+  network: NetworkState;
   /** The shared instance of a service object. */
   use: ServiceRegistry;
   dateService: DateService;

@@ -3,8 +3,10 @@ import { spouseFields, type ApplicationRecord, type BusinessBranch, type Spouse 
 import { createBusyGuard } from '../../core/busyGuard';
 import { isBlank } from '../../core/StringService';
 import { recordFlag, storedFamily } from '../../controllers/parts/familyRecord';
+import { createFormDraft } from '../../controllers/parts/formDraft';
 import { createContentLoad, type AskForContent } from '../../controllers/parts/noReply';
 import type { ScreenContext } from '../../controllers/parts/screenContext';
+import type { ScreenName } from '../../core/screenRegistry';
 import { DatePicker } from '../../otherServices/DatePicker';
 import { FirstAndSecondChildrenService } from '../../otherServices/FirstAndSecondChildrenService';
 import { areaLoadingText } from '../../otherServices/NetCityLevelService';
@@ -18,6 +20,8 @@ import { createHallResidence, presetHomeProvince } from './hallResidence';
 
 /** What sets one form of the family apart from the others. */
 export interface FirstChildVariant {
+  /** The form's screen, whose draft it keeps. */
+  readonly screen: ScreenName;
   readonly branch: BusinessBranch;
   /** The children counts are texts the couple fills in; else the number 0, shown only. */
   readonly countsEditable: boolean;
@@ -62,20 +66,27 @@ const ownWorkUnits = ['女方工作单位', '男方工作单位'] as const;
 
 export const firstChildVariants = {
   bothFirstMarriage: {
-    branch: '01', countsEditable: false, marriageEditable: false, marriageHistory: false, childbearingHistory: false,
+    screen: 'tab.hall-type_info1', branch: '01', countsEditable: false, marriageEditable: false, marriageHistory: false, childbearingHistory: false,
     recordChecks: false, workUnitPlaceholders: ownWorkUnits, ownFault: () => undefined, term: '01',
   },
   remarried: {
-    branch: '02', countsEditable: false, marriageEditable: true, marriageHistory: true, childbearingHistory: false,
+    screen: 'tab.hall-type_info2', branch: '02', countsEditable: false, marriageEditable: true, marriageHistory: true, childbearingHistory: false,
     recordChecks: true, workUnitPlaceholders: ownWorkUnits, ownFault: marriageFault, term: '',
   },
   childrenLost: {
-    branch: '03', countsEditable: true, marriageEditable: true, marriageHistory: true, childbearingHistory: true,
+    screen: 'tab.hall-type_info3', branch: '03', countsEditable: true, marriageEditable: true, marriageHistory: true, childbearingHistory: true,
     recordChecks: true, workUnitPlaceholders: ['工作单位', '工作单位'], ownFault: childrenFault, term: '02',
   },
 } as const satisfies Record<string, FirstChildVariant>;
 
-type FormContext = Omit<ScreenContext, 'params'>;
+type FormContext = ScreenContext;
+
+/** What the draft of a first-child form keeps: the record and each spouse's residence level by level. */
+interface FirstChildDraft {
+  record: ApplicationRecord;
+  wife: string[];
+  husband: string[];
+}
 
 export function createFirstChildForm(ctx: FormContext, variant: FirstChildVariant) {
   const { prompts, nav } = ctx;
@@ -88,6 +99,14 @@ export function createFirstChildForm(ctx: FormContext, variant: FirstChildVarian
   const residences = { wife: createHallResidence(ctx, record, 'v'), husband: createHallResidence(ctx, record, 'n') };
   const prefill = createContentLoad(ctx);
   const submitting = createBusyGuard();
+  const draft = createFormDraft<FirstChildDraft>(ctx, variant.screen, {
+    take: () => ({ record: { ...record }, wife: residences.wife.levels.map((l) => l.code), husband: residences.husband.levels.map((l) => l.code) }),
+    async restore(kept) {
+      Object.assign(record, kept.record);
+      await Promise.all([residences.wife.preset(kept.wife), residences.husband.preset(kept.husband)]);
+    },
+  });
+  let shownBefore = false;
 
   const shows = {
     marriageHistory: (spouse: Spouse) => variant.marriageHistory && record[spouseFields[spouse].marriage] !== firstMarriage,
@@ -121,7 +140,13 @@ export function createFirstChildForm(ctx: FormContext, variant: FirstChildVarian
     const reply = await fileApplication(ctx, record, residences, ctx.use(FirstAndSecondChildrenService));
     const id = acceptedId(reply);
     // A hall that refused the record leaves the form as it is, to be sent again.
-    if (id !== undefined) nav.open('tab.hall-upload_file', { Id: id, type: '01', term: variant.term });
+    if (id === undefined) return;
+    draft.accepted();
+    nav.open('tab.hall-upload_file', { Id: id, type: '01', term: variant.term });
+  }
+
+  function freshStart(): Promise<unknown> {
+    return Promise.all([presetHomeProvince(residences.wife, residences.husband), prefill.run(copyPrenatalRecord)]);
   }
 
   return {
@@ -137,8 +162,13 @@ export function createFirstChildForm(ctx: FormContext, variant: FirstChildVarian
     chooseMarriageDay: (day: string) => dates.gethydj(day),
     submit: () => submitting.run(submit),
     enter() {
-      void presetHomeProvince(residences.wife, residences.husband);
-      void prefill.run(copyPrenatalRecord);
+      if (shownBefore) return void freshStart();
+      shownBefore = true;
+      // The first showing offers a kept draft; one taken up stands in place of the fresh start.
+      void draft.offer().then(async (continued) => {
+        if (!continued) await freshStart();
+        draft.follow();
+      });
     },
   };
 }

@@ -11,9 +11,10 @@ import { StatusBar, Style } from '@capacitor/status-bar';
 import { FileOpener } from '@capacitor-community/file-opener';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import type { Platform, PlatformName } from '../types';
-import { devicePrefix, sessionPrefix } from '../web/localStorageStore';
+import { devicePrefix, keptPrefix, sessionPrefix } from '../web/localStorageStore';
+import { createBrowserNetworkStatus } from '../web/networkStatus';
 import { createTelLinkDialler } from '../web/telDialler';
-import { createCameraPictures } from './cameraPictures';
+import { createCameraPictures, createCameraRestore } from './cameraPictures';
 import { createNativeFileTransfer } from './nativeFileTransfer';
 import { createNativeHttpTransport } from './nativeHttpTransport';
 import { createNativeInstallation } from './nativeInstallation';
@@ -37,12 +38,16 @@ export function createCapacitorPlatform(name: PlatformName): Platform {
     name,
     keyValueStore: createPreferencesStore(Preferences, sessionPrefix),
     deviceStore: createPreferencesStore(Preferences, devicePrefix),
+    keptStore: createPreferencesStore(Preferences, keptPrefix),
+    // The web view follows the phone's connection, as a browser does.
+    network: createBrowserNetworkStatus(),
     credentialStore: createSecureCredentialStore(SecureStorage),
     // The phone sends requests itself, so the servers need no cross-origin headers for the app.
     http: createNativeHttpTransport(CapacitorHttp),
     files: createNativeFileTransfer(FileTransfer, Filesystem),
     fileOpener: { open: (path, type) => FileOpener.open({ filePath: path, contentType: type, openWithDefault: true }) },
     pictures: createCameraPictures(Camera),
+    pictureRestore: createCameraRestore(App),
     installation: createNativeInstallation(App, Device),
     // The shell hands a tel: link to the phone's dialler.
     dialler: createTelLinkDialler(),

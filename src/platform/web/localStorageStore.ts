@@ -4,6 +4,8 @@ import type { KeyValueStore } from '../types';
 export const sessionPrefix = 'fy.';
 /** The installation's own keys, which a cleared session leaves alone. */
 export const devicePrefix = 'fyapp.';
+/** Form drafts and copies kept for reading offline; neither a session clear nor the installation's keys touch them. */
+export const keptPrefix = 'fykeep.';
 
 // Keys of one store carry its prefix, so a clear never touches another store's keys, nor another
 // page's data on the same origin.

@@ -4,7 +4,8 @@ import { createFileInputPictures } from './fileInputPictures';
 import { createDownloadLinkOpener } from './fileOpener';
 import { createFetchFileTransfer } from './fileTransfer';
 import { createFetchTransport } from './httpTransport';
-import { createLocalStorageStore, devicePrefix, sessionPrefix } from './localStorageStore';
+import { createLocalStorageStore, devicePrefix, keptPrefix, sessionPrefix } from './localStorageStore';
+import { createBrowserNetworkStatus } from './networkStatus';
 import { createTelLinkDialler } from './telDialler';
 import { createWebHistoryKeys } from './webBackKey';
 import { createWebInstallation } from './webInstallation';
@@ -16,6 +17,8 @@ export function createWebPlatform(name: PlatformName): Platform {
     name,
     keyValueStore: createLocalStorageStore(localStorage, sessionPrefix),
     deviceStore,
+    keptStore: createLocalStorageStore(localStorage, keptPrefix),
+    network: createBrowserNetworkStatus(),
     credentialStore: createWebCredentialStore(createIndexedDbVault()),
     http: createFetchTransport(),
     files: createFetchFileTransfer(),
