@@ -1,6 +1,5 @@
 import { watch } from 'vue';
 import type { ChosenPicture, PictureOrigin } from '../../core/pictureChoice';
-import type { ScreenName } from '../../core/screenRegistry';
 import type { PopupButton } from '../../core/prompts';
 import type { ScreenContext } from './screenContext';
 
@@ -23,7 +22,7 @@ export interface DraftBinding<T> {
   receivePicture?(picture: ChosenPicture): void;
 }
 
-type DraftContext = Pick<ScreenContext, 'drafts' | 'prompts' | 'pictures' | 'params'>;
+type DraftContext = Pick<ScreenContext, 'drafts' | 'prompts' | 'pictures'> & Partial<Pick<ScreenContext, 'params'>>;
 
 export interface FormDraftControl {
   /**
@@ -39,7 +38,11 @@ export interface FormDraftControl {
   choosePicture(origin: PictureOrigin): Promise<ChosenPicture | undefined>;
 }
 
-export function createFormDraft<T>(ctx: DraftContext, form: ScreenName, binding: DraftBinding<T>): FormDraftControl {
+/**
+ * `form` names the draft; a form that opens the camera is named by its screen, which the person
+ * comes back to should the system end the app meanwhile.
+ */
+export function createFormDraft<T>(ctx: DraftContext, form: string, binding: DraftBinding<T>): FormDraftControl {
   const draft = ctx.drafts.of<T>(form);
   let following = false;
   let stop: (() => void) | undefined;
