@@ -361,4 +361,35 @@ export const migrations: readonly Migration[] = [
       CREATE INDEX floating_requests_by_card ON floating_requests (id_card, received_at);
     `,
   },
+  {
+    name: 'visiting doctors, mothers\' documents, postpartum visit records',
+    sql: `
+      CREATE TABLE visit_accounts (
+        account_id TEXT PRIMARY KEY,
+        login_name TEXT NOT NULL UNIQUE,
+        name TEXT NOT NULL,
+        hospital_code TEXT NOT NULL REFERENCES hospitals (code),
+        password_hash TEXT NOT NULL
+      );
+
+      CREATE TABLE mother_documents (
+        id TEXT PRIMARY KEY,
+        idcard_no TEXT NOT NULL UNIQUE,
+        name TEXT NOT NULL,
+        barcode TEXT NOT NULL UNIQUE
+      );
+
+      CREATE TABLE postpartum_records (
+        id INTEGER PRIMARY KEY,
+        document_id TEXT NOT NULL REFERENCES mother_documents (id),
+        account_id TEXT NOT NULL REFERENCES visit_accounts (account_id),
+        hospital_code TEXT NOT NULL,
+        type TEXT NOT NULL CHECK (type IN ('interview_01', 'interview_02', 'postpartum42')),
+        items TEXT NOT NULL,
+        photo_path TEXT NOT NULL,
+        saved_at TEXT NOT NULL
+      );
+      CREATE INDEX postpartum_records_by_document ON postpartum_records (document_id, id);
+    `,
+  },
 ];

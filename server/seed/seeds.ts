@@ -4,6 +4,7 @@ import { seedBusinesses } from './businesses';
 import { seedCarouselFigures } from './carouselFigures';
 import { seedChecks } from './checks';
 import { seedPersonInfo } from './personInfo';
+import { seedPostpartumVisits } from './postpartumVisits';
 import { seedHospitalProfiles } from './hospitalProfiles';
 import { seedHospitals } from './hospitals';
 import { seedMapPlaces } from './mapPlaces';
@@ -25,4 +26,5 @@ export const seeds: readonly Seed[] = [
   { name: 'demo resident checks', run: seedChecks },
   { name: 'hospital profiles and news', run: seedHospitalProfiles },
   { name: 'map places', run: seedMapPlaces },
+  { name: 'visiting doctor and mothers\' documents', run: seedPostpartumVisits },
 ];

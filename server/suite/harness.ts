@@ -36,6 +36,8 @@ export interface AppAgainstStandIn {
   popups: Popups;
   /** Every request the clients sent and what the stand-in answered, in order, for requests whose replies no service hands back. */
   exchanges: Array<{ path: string; status: number; reply: string }>;
+  /** Where the stand-in keeps the files it was sent. */
+  filesDir: string;
 }
 
 const closers: Array<() => Promise<void> | void> = [];
@@ -116,5 +118,5 @@ export async function appAgainstStandIn({ version, ...options }: AppOptions = {}
     packages: createPackageDownloads({ files, opener, settings, log: silentLog }),
     installation: createFakeInstallation(version),
   });
-  return { use, session, settings, uploads, opener, clock, popups, exchanges };
+  return { use, session, settings, uploads, opener, clock, popups, exchanges, filesDir: folder.path };
 }

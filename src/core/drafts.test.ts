@@ -110,13 +110,20 @@ describe('the camera\'s photo after the system ended the app', () => {
     expect(await after.drafts.restoreFromCamera(picture)).toBeUndefined();
   });
 
-  it.each([
-    ['the camera came back while the app ran', (p: ReturnType<typeof phone>) => p.drafts.forgetCamera()],
-    ['another user is logged in now', (p: ReturnType<typeof phone>) => p.logIn(other)],
-  ])('leads nowhere when %s', async (_case, meanwhile) => {
+  it('leads nowhere when the camera came back while the app ran', async () => {
     const p = phone();
     p.drafts.noteCamera('tab.visit-record', { name: 'tab.visit-record', params: {} });
-    meanwhile(p);
+    p.drafts.forgetCamera();
     expect(await p.drafts.restoreFromCamera(picture)).toBeUndefined();
+  });
+
+  it('a visiting doctor\'s draft is kept under the doctor\'s sign-in, whoever else is logged in or nobody', async () => {
+    const before = phone();
+    before.logIn(undefined);
+    before.drafts.of<string>('tab.hall-visit-interview', 'V-1')!.save('entries');
+    await before.store.settled();
+    const after = restarted(before);
+    expect(await after.drafts.of('tab.hall-visit-interview', 'V-1')!.read()).toBe('entries');
+    expect(await after.drafts.of('tab.hall-visit-interview')!.read()).toBeUndefined();
   });
 });

@@ -11,7 +11,8 @@ export const draftLifetimeMs = 7 * 24 * 60 * 60 * 1000;
 export const draftWriteGapMs = 400;
 
 const draftName = (form: string) => `draft.${form}`;
-const cameraName = 'cameraReturn';
+// One note for the phone: after a restart nobody is known yet whose form it was.
+const cameraKey = 'personal.camera.return';
 const isDraftKey = (key: string) => /^personal\.[^.]*\.draft\./.test(key);
 
 interface StoredDraft {
@@ -38,8 +39,11 @@ export interface FormDraft<T> {
 }
 
 export interface Drafts {
-  /** The logged-in user's draft of the form; nothing without a login. */
-  of<T>(form: string): FormDraft<T> | undefined;
+  /**
+   * The draft of the form kept for its owner: the logged-in user unless another is named (a
+   * visiting doctor's sign-in); nothing without one.
+   */
+  of<T>(form: string, owner?: string): FormDraft<T> | undefined;
   /** Removes every user's drafts older than seven days. */
   sweep(): Promise<void>;
   /** Writes every draft still waiting for its gap: the page is going away. */
@@ -50,7 +54,7 @@ export interface Drafts {
   forgetCamera(): void;
   /**
    * A photo handed over after the system ended the app: held for the form that asked for it, and
-   * where that form was. Nothing when no form of this user was waiting for the camera.
+   * where that form was. Nothing when no form was waiting for the camera.
    */
   restoreFromCamera(picture: ChosenPicture): Promise<FormPlace | undefined>;
 }
@@ -77,8 +81,8 @@ export function createDrafts({ store, clock, userId }: DraftsDeps): Drafts {
   const user = () => userId() || undefined;
   const expired = (draft: StoredDraft) => clock.now().getTime() - draft.savedAt > draftLifetimeMs;
 
-  function of<T>(form: string): FormDraft<T> | undefined {
-    const id = user();
+  function of<T>(form: string, owner?: string): FormDraft<T> | undefined {
+    const id = owner || user();
     if (id === undefined) return undefined;
     const key = personalKey(id, draftName(form));
     let timer: TimerHandle | undefined;
@@ -134,11 +138,6 @@ export function createDrafts({ store, clock, userId }: DraftsDeps): Drafts {
     };
   }
 
-  const cameraKey = () => {
-    const id = user();
-    return id === undefined ? undefined : personalKey(id, cameraName);
-  };
-
   return {
     of,
     async sweep() {
@@ -148,19 +147,11 @@ export function createDrafts({ store, clock, userId }: DraftsDeps): Drafts {
       }
     },
     flushAll: () => [...waiting].forEach((flush) => flush()),
-    noteCamera(form, place) {
-      const key = cameraKey();
-      if (key !== undefined) store.write(key, JSON.stringify({ form, place }));
-    },
-    forgetCamera() {
-      const key = cameraKey();
-      if (key !== undefined) store.remove(key);
-    },
+    noteCamera: (form, place) => store.write(cameraKey, JSON.stringify({ form, place })),
+    forgetCamera: () => store.remove(cameraKey),
     async restoreFromCamera(picture) {
-      const key = cameraKey();
-      if (key === undefined) return undefined;
-      const text = await store.read(key);
-      store.remove(key);
+      const text = await store.read(cameraKey);
+      store.remove(cameraKey);
       try {
         const { form, place } = JSON.parse(text ?? '') as { form: string; place: FormPlace };
         restored.set(form, picture);

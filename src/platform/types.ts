@@ -116,6 +116,14 @@ export interface PictureRequest {
   quality: number;
   /** The person may crop the photo before it is used. */
   allowEdit: boolean;
+  /** The camera facing the person who holds the phone; the rear one when absent. */
+  frontCamera?: boolean;
+  /**
+   * The picture must come back as a JPEG no larger than targetSize each way: where the phone hands
+   * over the camera's own picture (the browser's file chooser), it is cut to its middle square and
+   * drawn again at targetSize × targetSize.
+   */
+  squareJpeg?: boolean;
 }
 
 /** A picture the person took or chose. */

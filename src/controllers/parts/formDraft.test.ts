@@ -36,7 +36,7 @@ describe('a form that opens the camera', () => {
     await first.settled();
     before.form.note = '恢复良好';
     first.pictures.neverAnswer();
-    void before.draft.choosePicture('camera');
+    void before.draft.throughCamera(() => first.ctx.pictures.choose('camera'));
     await first.settled();
 
     const second = await start(first);

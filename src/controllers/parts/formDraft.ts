@@ -1,5 +1,5 @@
 import { watch } from 'vue';
-import type { ChosenPicture, PictureOrigin } from '../../core/pictureChoice';
+import type { ChosenPicture } from '../../core/pictureChoice';
 import type { PopupButton } from '../../core/prompts';
 import type { ScreenContext } from './screenContext';
 
@@ -20,9 +20,11 @@ export interface DraftBinding<T> {
   restore(content: T): void | Promise<void>;
   /** The photo the camera took while the system had ended the app. */
   receivePicture?(picture: ChosenPicture): void;
+  /** Whose draft it is, when not the logged-in user's: a visiting doctor's sign-in. */
+  owner?: string;
 }
 
-type DraftContext = Pick<ScreenContext, 'drafts' | 'prompts' | 'pictures'> & Partial<Pick<ScreenContext, 'params'>>;
+type DraftContext = Pick<ScreenContext, 'drafts' | 'prompts'> & Partial<Pick<ScreenContext, 'params'>>;
 
 export interface FormDraftControl {
   /**
@@ -34,8 +36,8 @@ export interface FormDraftControl {
   follow(): void;
   /** The servers accepted the form. */
   accepted(): void;
-  /** A picture for the form; should the system end the app for the camera, the person comes back here. */
-  choosePicture(origin: PictureOrigin): Promise<ChosenPicture | undefined>;
+  /** Runs the camera for the form; should the system end the app meanwhile, the person comes back here. */
+  throughCamera<R>(camera: () => Promise<R>): Promise<R>;
 }
 
 /**
@@ -43,7 +45,7 @@ export interface FormDraftControl {
  * comes back to should the system end the app meanwhile.
  */
 export function createFormDraft<T>(ctx: DraftContext, form: string, binding: DraftBinding<T>): FormDraftControl {
-  const draft = ctx.drafts.of<T>(form);
+  const draft = ctx.drafts.of<T>(form, binding.owner);
   let following = false;
   let stop: (() => void) | undefined;
 
@@ -74,13 +76,13 @@ export function createFormDraft<T>(ctx: DraftContext, form: string, binding: Dra
     return carryOn;
   }
 
-  async function choosePicture(origin: PictureOrigin): Promise<ChosenPicture | undefined> {
-    if (draft === undefined || origin !== 'camera') return ctx.pictures.choose(origin);
+  async function throughCamera<R>(camera: () => Promise<R>): Promise<R> {
+    if (draft === undefined) return camera();
     draft.save(binding.take());
     draft.flush();
     ctx.drafts.noteCamera(form, { name: form, params: { ...ctx.params } });
     try {
-      return await ctx.pictures.choose(origin);
+      return await camera();
     } finally {
       ctx.drafts.forgetCamera();
     }
@@ -94,6 +96,6 @@ export function createFormDraft<T>(ctx: DraftContext, form: string, binding: Dra
       stop?.();
       draft?.remove();
     },
-    choosePicture,
+    throughCamera,
   };
 }
