@@ -3,6 +3,7 @@ import type { Reply } from '../core/reply';
 import { badReplies } from './fakes/badReplies';
 import { memoryPicture } from '../platform/fakes/fakePictures';
 import { createFakeScreenContext } from './fakes/fakeScreenContext';
+import type { ScreenContext } from './parts/screenContext';
 import { confirmedMother, openRecordForm, savePath, sentItems, signedIn } from './fakes/visitRecordScreens';
 import { HallVisitInterViewCtrl } from './HallVisitInterViewCtrl';
 import { HallVisitInterView42Ctrl } from './HallVisitInterView42Ctrl';
@@ -199,10 +200,11 @@ describe('saving a visit record', () => {
 });
 
 describe('a record form whose camera the system ended the app for', () => {
-  it.each([
+  type RecordForm = { form: object; photo: { address: string }; takePhoto(): Promise<void>; save(): Promise<unknown> };
+  it.each<[string, (ctx: ScreenContext<'tab.hall-visit-interview'>) => RecordForm, string]>([
     ['the postpartum visit', HallVisitInterViewCtrl, 'tab.hall-visit-interview'],
     ['the 42-day check', HallVisitInterView42Ctrl, 'tab.hall-visit-interview42'],
-  ] as const)('%s comes back with its entries, the mother and the photo the camera took, and saves them', async (_case, build, screen) => {
+  ])('%s comes back with its entries, the mother and the photo the camera took, and saves them', async (_case, build, screen) => {
     const first = await openRecordForm(build);
     Object.assign(first.ctrl.form, { ybjkqk: '良好', ybxlzk: '平稳' });
     first.pictures.neverAnswer();
