@@ -9,8 +9,10 @@ import { disposeProgressMethods } from './central/disposeProgress';
 import { hallHostMethods } from './central/hallHost';
 import { hospitalMethods } from './central/hospital';
 import { newsMethods } from './central/news';
+import { parentingMethods } from './central/parenting';
 import { personInfoMethods } from './central/personInfo';
 import { prenatalRecordMethods } from './central/prenatalRecord';
+import { serviceOrgMethods } from './central/serviceOrgs';
 import { smsMethods } from './central/sms';
 import { userMethods } from './central/user';
 import { visitAccountMethods } from './central/visitAccount';
@@ -45,6 +47,8 @@ export const centralMethods = methodTable(
   disposeProgressMethods,
   hallHostMethods,
   visitAccountMethods,
+  serviceOrgMethods,
+  parentingMethods,
 );
 
 /** The maternal-child server of each city. */

@@ -392,4 +392,42 @@ export const migrations: readonly Migration[] = [
       CREATE INDEX postpartum_records_by_document ON postpartum_records (document_id, id);
     `,
   },
+  {
+    name: 'service organisations and parenting articles',
+    sql: `
+      CREATE TABLE service_orgs (
+        id INTEGER PRIMARY KEY,
+        org_type TEXT NOT NULL,
+        city_code TEXT NOT NULL,
+        county_code TEXT,
+        name TEXT NOT NULL,
+        address TEXT NOT NULL,
+        telephone TEXT NOT NULL,
+        picture TEXT NOT NULL
+      );
+      CREATE INDEX service_orgs_by_city ON service_orgs (org_type, city_code);
+      CREATE INDEX service_orgs_by_county ON service_orgs (org_type, county_code);
+
+      CREATE TABLE parenting_classes (
+        collection TEXT NOT NULL CHECK (collection IN ('science', 'education')),
+        code TEXT NOT NULL,
+        name TEXT NOT NULL,
+        sort INTEGER NOT NULL,
+        PRIMARY KEY (collection, code)
+      );
+
+      CREATE TABLE parenting_articles (
+        id INTEGER PRIMARY KEY,
+        collection TEXT NOT NULL,
+        class_code TEXT NOT NULL,
+        sort INTEGER NOT NULL,
+        title TEXT NOT NULL,
+        summary TEXT NOT NULL,
+        picture TEXT NOT NULL,
+        body TEXT NOT NULL,
+        FOREIGN KEY (collection, class_code) REFERENCES parenting_classes (collection, code)
+      );
+      CREATE INDEX parenting_articles_by_class ON parenting_articles (collection, class_code, sort);
+    `,
+  },
 ];

@@ -1,6 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { createMemoryKeyValueStore } from '../platform/fakes/memoryStores';
 import { createFakeScreenContext } from './fakes/fakeScreenContext';
+import { CircleChildrenContentCtrl } from './CircleChildrenContentCtrl';
+import { CircleCtrl } from './CircleCtrl';
+import { CircleDocumentCtrl } from './CircleDocumentCtrl';
 import { MeAppointmentCtrl } from './MeAppointmentCtrl';
 import { MeMyCheckResultCtrl } from './MeMyCheckResultCtrl';
 import { NewsContentCtrl } from './NewsContentCtrl';
@@ -88,6 +91,41 @@ const screens: OfflineScreen[] = [
       if (answer) screen.central.reply('m/messages/getDetailMessage.do', { hospitalMessage: { typeCode: '医院新闻', title: '孕妇学校开课', createDate: '2017-03-01', content: '<p>每周六</p>' } });
       const ctrl = NewsContentCtrl(screen.ctx);
       return opened(screen, ctrl, () => ctrl.view.title, () => ctrl.message.failed);
+    },
+  },
+  {
+    screen: 'the parenting tab\'s science collection',
+    personal: false,
+    nothing: [],
+    async open(phone, answer) {
+      const screen = await createFakeScreenContext('tab.circle', { session: { userID }, ...phone });
+      if (answer) {
+        screen.central.reply('m/childrenDoc/getHome.do', { data: [{ docClass: { name: '新生儿护理', chon: 'xsehl' }, Data: [{ title: '脐带护理', pic: '', easyContent: '保持干燥', context: '一#★' }] }] });
+      }
+      const ctrl = CircleCtrl(screen.ctx);
+      return opened(screen, { copy: ctrl.scienceCopy }, () => ctrl.view.scienceClasses.map((group) => group.articles.map((article) => article.title)), () => ctrl.scienceLoad.failed);
+    },
+  },
+  {
+    screen: 'the first page of a science class',
+    personal: false,
+    nothing: [],
+    async open(phone, answer) {
+      const screen = await createFakeScreenContext('tab.circle-document', { params: { chon: 'xsehl', title: '新生儿护理' }, session: { userID }, ...phone });
+      if (answer) screen.central.reply('m/childrenDoc/getDoc_chon.do', { data: [{ title: '脐带护理', pic: '', easyContent: '保持干燥', context: '一' }] });
+      const ctrl = CircleDocumentCtrl(screen.ctx);
+      return opened(screen, ctrl, () => ctrl.items.items.map((article) => article.title), () => ctrl.firstPage.failed);
+    },
+  },
+  {
+    screen: 'a parent-child article',
+    personal: false,
+    nothing: '',
+    async open(phone, answer) {
+      const screen = await createFakeScreenContext('tab.circle-children-content', { params: { class: '躲猫猫', id: '4' }, session: { userID }, ...phone });
+      if (answer) screen.central.reply('m/parent/getDetail.do', { data: { content: '<p>用手帕遮住脸</p>' } });
+      const ctrl = CircleChildrenContentCtrl(screen.ctx);
+      return opened(screen, ctrl, () => ctrl.view.content, () => ctrl.article.failed);
     },
   },
 ];

@@ -98,12 +98,6 @@ export interface Installation {
   deviceId(): Promise<string>;
 }
 
-/** The telephone's dialler. */
-export interface Dialler {
-  /** Opens the dialler with the number filled in; the person places the call. */
-  dial(number: string): void;
-}
-
 /** Where a picture comes from: a photo taken now, or one of the phone's photo library. */
 export type PictureOrigin = 'camera' | 'library';
 
@@ -201,7 +195,6 @@ export interface Platform {
   fileOpener: FileOpener;
   pictures: PictureSource;
   installation: Installation;
-  dialler: Dialler;
   backKey: BackKey;
   addressBar?: AddressBar;
   lifecycle: AppLifecycle;

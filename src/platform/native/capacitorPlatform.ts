@@ -13,7 +13,6 @@ import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import type { Platform, PlatformName } from '../types';
 import { devicePrefix, keptPrefix, sessionPrefix } from '../web/localStorageStore';
 import { createBrowserNetworkStatus } from '../web/networkStatus';
-import { createTelLinkDialler } from '../web/telDialler';
 import { createCameraPictures, createCameraRestore } from './cameraPictures';
 import { createNativeFileTransfer } from './nativeFileTransfer';
 import { createNativeHttpTransport } from './nativeHttpTransport';
@@ -49,8 +48,6 @@ export function createCapacitorPlatform(name: PlatformName): Platform {
     pictures: createCameraPictures(Camera),
     pictureRestore: createCameraRestore(App),
     installation: createNativeInstallation(App, Device),
-    // The shell hands a tel: link to the phone's dialler.
-    dialler: createTelLinkDialler(),
     // A listener of the back key takes the place of the web view's own back navigation.
     backKey: { listen: (onPress) => void App.addListener('backButton', () => onPress()) },
     lifecycle: { exit: () => void App.exitApp() },

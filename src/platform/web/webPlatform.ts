@@ -6,7 +6,6 @@ import { createFetchFileTransfer } from './fileTransfer';
 import { createFetchTransport } from './httpTransport';
 import { createLocalStorageStore, devicePrefix, keptPrefix, sessionPrefix } from './localStorageStore';
 import { createBrowserNetworkStatus } from './networkStatus';
-import { createTelLinkDialler } from './telDialler';
 import { createWebHistoryKeys } from './webBackKey';
 import { createWebInstallation } from './webInstallation';
 
@@ -25,7 +24,6 @@ export function createWebPlatform(name: PlatformName): Platform {
     fileOpener: createDownloadLinkOpener(),
     pictures: createFileInputPictures(),
     installation: createWebInstallation(deviceStore),
-    dialler: createTelLinkDialler(),
     backKey,
     addressBar,
     lifecycle: {
