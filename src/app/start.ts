@@ -48,6 +48,7 @@ export async function start(mountPoint: string): Promise<void> {
     consentStore: platform.deviceStore,
     kept,
     network: createNetworkState(platform.network),
+    keyDerivation: platform.keyDerivation,
     pictureSource: platform.pictures,
     clock: browserClock,
     log,

@@ -159,6 +159,12 @@ export interface StatusBarFacility {
   setDefaultStyle(): Promise<void>;
 }
 
+/** A slow salted derivation of a secret, so that what is kept of it cannot be turned back into it. */
+export interface KeyDerivation {
+  randomSalt(): Uint8Array;
+  derive(secret: string, salt: Uint8Array): Promise<Uint8Array>;
+}
+
 /** Whether the phone has a network at all (not whether a server answers). */
 export interface NetworkStatus {
   online(): boolean;
@@ -188,6 +194,7 @@ export interface Platform {
   /** What is kept for reading later and unfinished forms, apart from both stores above. */
   keptStore: KeyValueStore;
   network: NetworkStatus;
+  keyDerivation: KeyDerivation;
   pictureRestore?: PictureRestore;
   credentialStore: CredentialStore;
   http: HttpTransport;

@@ -15,6 +15,7 @@ import { createFakeInstallation } from '../../platform/fakes/fakeInstallation';
 import type { FakeFileTransfer } from '../../platform/fakes/fakeFileTransfer';
 import { createFakePictures, type FakePictures } from '../../platform/fakes/fakePictures';
 import { createMemoryCredentialStore, createMemoryKeyValueStore } from '../../platform/fakes/memoryStores';
+import { createFakeKeyDerivation } from '../../platform/fakes/fakeKeyDerivation';
 import { createFakeNetwork, type FakeNetwork } from '../../platform/fakes/fakeNetwork';
 import { openKeptStore } from '../../core/keptStore';
 import { createNetworkState } from '../../core/network';
@@ -171,6 +172,7 @@ export async function createFakeScreenContext<N extends ScreenName>(_screen: N, 
     consentStore: deviceStore,
     kept,
     network: createNetworkState(network),
+    keyDerivation: createFakeKeyDerivation(),
     pictureSource: pictures,
     clock,
     log: silentLog,

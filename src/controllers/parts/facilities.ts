@@ -7,6 +7,7 @@ import type { Installation } from '../../core/installation';
 import { createKeptCopies } from '../../core/keptCopies';
 import type { KeptStore } from '../../core/keptStore';
 import type { NetworkState } from '../../core/network';
+import { createOfflineRecheck, type KeyDerivation } from '../../core/offlineRecheck';
 import { createPrivacyConsent, type ConsentStore } from '../../core/privacyConsent';
 import { createPictureChoice, type PictureSource } from '../../core/pictureChoice';
 import { createOverlay, createPopups, createTipe, createWaitingIndicator, type Overlay, type Popups } from '../../core/prompts';
@@ -28,6 +29,7 @@ export interface FacilityInputs {
   /** Drafts and copies kept for reading offline, apart from the session. */
   kept: KeptStore;
   network: NetworkState;
+  keyDerivation: KeyDerivation;
   /** The phone's camera and photo library. */
   pictureSource: PictureSource;
   clock: Clock;
@@ -67,6 +69,7 @@ export function createFacilities(inputs: FacilityInputs): BuiltFacilities {
     drafts: createDrafts({ store: inputs.kept, clock, userId }),
     copies: createKeptCopies(inputs.kept, clock, userId),
     network: inputs.network,
+    offlineRecheck: createOfflineRecheck(inputs.kept, inputs.keyDerivation),
     use: createServiceRegistry({ ...clients, prompts, datePicker: datePickerHost.picker, session, settings, clock, log, uploads, packages, installation }),
     dateService: createDateService({ clock, userId }),
     regex: createRegex(log),

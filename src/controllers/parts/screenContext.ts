@@ -6,6 +6,7 @@ import type { Drafts } from '../../core/drafts';
 import type { KeptCopies } from '../../core/keptCopies';
 import type { KeptStore } from '../../core/keptStore';
 import type { NetworkState } from '../../core/network';
+import type { OfflineRecheck } from '../../core/offlineRecheck';
 import type { PrivacyConsent } from '../../core/privacyConsent';
 import type { PictureChoice } from '../../core/pictureChoice';
 import type { Prompts } from '../../core/prompts';
@@ -57,6 +58,8 @@ export interface Facilities {
   copies: KeptCopies;
   /** Whether the phone has a network. */
   network: NetworkState;
+  /** The password asked again before the check results, compared on the phone while offline. */
+  offlineRecheck: OfflineRecheck;
   /** The shared instance of a service object. */
   use: ServiceRegistry;
   dateService: DateService;

@@ -12,6 +12,7 @@ import { FileOpener } from '@capacitor-community/file-opener';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import type { Platform, PlatformName } from '../types';
 import { devicePrefix, keptPrefix, sessionPrefix } from '../web/localStorageStore';
+import { createWebKeyDerivation } from '../web/keyDerivation';
 import { createBrowserNetworkStatus } from '../web/networkStatus';
 import { createCameraPictures, createCameraRestore } from './cameraPictures';
 import { createNativeFileTransfer } from './nativeFileTransfer';
@@ -40,6 +41,7 @@ export function createCapacitorPlatform(name: PlatformName): Platform {
     keptStore: createPreferencesStore(Preferences, keptPrefix),
     // The web view follows the phone's connection, as a browser does.
     network: createBrowserNetworkStatus(),
+    keyDerivation: createWebKeyDerivation(),
     credentialStore: createSecureCredentialStore(SecureStorage),
     // The phone sends requests itself, so the servers need no cross-origin headers for the app.
     http: createNativeHttpTransport(CapacitorHttp),

@@ -5,6 +5,7 @@ import { createDownloadLinkOpener } from './fileOpener';
 import { createFetchFileTransfer } from './fileTransfer';
 import { createFetchTransport } from './httpTransport';
 import { createLocalStorageStore, devicePrefix, keptPrefix, sessionPrefix } from './localStorageStore';
+import { createWebKeyDerivation } from './keyDerivation';
 import { createBrowserNetworkStatus } from './networkStatus';
 import { createWebHistoryKeys } from './webBackKey';
 import { createWebInstallation } from './webInstallation';
@@ -18,6 +19,7 @@ export function createWebPlatform(name: PlatformName): Platform {
     deviceStore,
     keptStore: createLocalStorageStore(localStorage, keptPrefix),
     network: createBrowserNetworkStatus(),
+    keyDerivation: createWebKeyDerivation(),
     credentialStore: createWebCredentialStore(createIndexedDbVault()),
     http: createFetchTransport(),
     files: createFetchFileTransfer(),
