@@ -8,7 +8,8 @@ import { tab } from './steps';
 const shots = process.env.SHOTS_DIR;
 const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
 const strip = (page: Page) => page.getByRole('button', { name: '网络不可用', exact: true }).filter({ visible: true });
-const hospital = (page: Page) => page.getByText('医院：岚溪市妇幼保健院').filter({ visible: true });
+// The booked room's block; other journeys may have left bookings of a doctor at the same hospital.
+const hospital = (page: Page) => page.getByRole('region', { name: '预约房间' }).filter({ visible: true }).getByText('医院：岚溪市妇幼保健院');
 
 async function logIn(page: Page) {
   await page.goto('/');
