@@ -56,6 +56,9 @@ test('the doctor signs in, finds the mother, and saves a postpartum visit and a 
   await page.getByLabel('血压 低血压').fill('80');
   await page.getByLabel('伤口', { exact: true }).selectOption('异常');
   await page.getByPlaceholder('伤口异常原因').fill('侧切口轻度红肿;已消毒');
+  // "无" stays ticked while no other box is; ticking another clears it.
+  await page.getByRole('checkbox', { name: '无' }).click();
+  await expect(page.getByRole('checkbox', { name: '无' })).toBeChecked();
   await page.getByRole('checkbox', { name: '个人卫生' }).check();
   await expect(page.getByRole('checkbox', { name: '无' })).not.toBeChecked();
   await page.getByLabel('转诊', { exact: true }).selectOption('有');

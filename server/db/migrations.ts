@@ -393,6 +393,12 @@ export const migrations: readonly Migration[] = [
     `,
   },
   {
+    name: 'application decisions',
+    sql: `
+      ALTER TABLE hall_applications ADD COLUMN approved_at TEXT;
+    `,
+  },
+  {
     name: 'service organisations and parenting articles',
     sql: `
       CREATE TABLE service_orgs (

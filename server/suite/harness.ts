@@ -38,6 +38,8 @@ export interface AppAgainstStandIn {
   exchanges: Array<{ path: string; status: number; reply: string }>;
   /** Where the stand-in keeps the files it was sent. */
   filesDir: string;
+  /** A development route posted from this machine, as a person trying the app would: its status and reply. */
+  devPost(address: string): Promise<{ status: number; reply: unknown }>;
 }
 
 const closers: Array<() => Promise<void> | void> = [];
@@ -118,5 +120,9 @@ export async function appAgainstStandIn({ version, ...options }: AppOptions = {}
     packages: createPackageDownloads({ files, opener, settings, log: silentLog }),
     installation: createFakeInstallation(version),
   });
-  return { use, session, settings, uploads, opener, clock, popups, exchanges, filesDir: folder.path };
+  const devPost = async (address: string) => {
+    const response = await standIn.inject({ method: 'POST', url: address, remoteAddress: '127.0.0.1' });
+    return { status: response.statusCode, reply: response.json() as unknown };
+  };
+  return { use, session, settings, uploads, opener, clock, popups, exchanges, filesDir: folder.path, devPost };
 }

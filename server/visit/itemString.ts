@@ -1,6 +1,6 @@
 // The findings of a visit record travel as one text: items ended by "|", each of seven fields
 // "name:value" ended by ";" (the last by the item's "|"), in a fixed order. Values carry no
-// escaping, so a value holding ";", "|" or ":" in a wrong place leaves a text that is refused.
+// escaping, so a value holding ";" or "|" breaks its item, and the text is refused.
 
 export interface VisitItem {
   readonly itemCode: string;

@@ -13,6 +13,7 @@ import { createFakePackageDownloads } from '../../net/fakes/fakePackageDownloads
 import type { createFakeFileOpener } from '../../platform/fakes/fakeFileOpener';
 import { createFakeInstallation } from '../../platform/fakes/fakeInstallation';
 import type { FakeFileTransfer } from '../../platform/fakes/fakeFileTransfer';
+import { createFakeNotices, type FakeNotices } from '../../platform/fakes/fakeNotices';
 import { createFakePictures, type FakePictures } from '../../platform/fakes/fakePictures';
 import { createMemoryCredentialStore, createMemoryKeyValueStore } from '../../platform/fakes/memoryStores';
 import { createFakeKeyDerivation } from '../../platform/fakes/fakeKeyDerivation';
@@ -47,6 +48,10 @@ interface FakeSurroundings {
   device?: Record<string, string>;
   /** The version of the installed app. */
   version?: string;
+  /** The phone's notifications; the phone's by default. */
+  notices?: FakeNotices;
+  /** What the user's own records apart from the session hold when the app starts. */
+  personal?: Record<string, string>;
   /** What the drafts' and copies' store holds when the app starts: the phone's earlier life. */
   kept?: ReturnType<typeof createMemoryKeyValueStore>;
   /** False: the phone has no network. */
@@ -72,6 +77,11 @@ export interface FakeScreen<N extends ScreenName> {
   kv: ReturnType<typeof createMemoryKeyValueStore>;
   /** The installation's own keys, apart from the session's. */
   deviceStore: ReturnType<typeof createMemoryKeyValueStore>;
+  /** The user's own records, apart from the session's keys. */
+  personalStore: ReturnType<typeof createMemoryKeyValueStore>;
+  notices: FakeNotices;
+  /** Calendar files handed over, by name. */
+  savedFiles: Map<string, string>;
   /** The drafts' and copies' store; hand it to the next screen to start it on the same phone. */
   keptStore: ReturnType<typeof createMemoryKeyValueStore>;
   network: FakeNetwork;
@@ -159,6 +169,9 @@ export async function createFakeScreenContext<N extends ScreenName>(_screen: N, 
   const deviceStore = createMemoryKeyValueStore(options.device);
   const { packages, opener } = createFakePackageDownloads(files);
   const installation = createFakeInstallation(options.version);
+  const notices = options.notices ?? createFakeNotices();
+  const personalStore = createMemoryKeyValueStore(options.personal);
+  const savedFiles = new Map<string, string>();
   const keptStore = options.kept ?? createMemoryKeyValueStore();
   const kept = openKeptStore(keptStore);
   const network = createFakeNetwork(options.online ?? true);
@@ -169,7 +182,10 @@ export async function createFakeScreenContext<N extends ScreenName>(_screen: N, 
     uploads,
     packages,
     installation,
-    consentStore: deviceStore,
+    deviceStore,
+    notices,
+    personalStore,
+    textFiles: { save: async (name, _type, text) => void savedFiles.set(name, text) },
     kept,
     network: createNetworkState(network),
     keyDerivation: createFakeKeyDerivation(),
@@ -216,6 +232,9 @@ export async function createFakeScreenContext<N extends ScreenName>(_screen: N, 
     pictures,
     kv,
     deviceStore,
+    personalStore,
+    notices,
+    savedFiles,
     keptStore,
     network,
     opener,

@@ -6,6 +6,8 @@ export const sessionPrefix = 'fy.';
 export const devicePrefix = 'fyapp.';
 /** Form drafts and copies kept for reading offline; neither a session clear nor the installation's keys touch them. */
 export const keptPrefix = 'fykeep.';
+/** The user's own records apart from the session's keys, emptied with the session. */
+export const personalPrefix = 'fyuser.';
 
 // Keys of one store carry its prefix, so a clear never touches another store's keys, nor another
 // page's data on the same origin.
