@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { createFakeNotices } from '../platform/fakes/fakeNotices';
 import type { createMemoryKeyValueStore } from '../platform/fakes/memoryStores';
 import { createFakeScreenContext } from './fakes/fakeScreenContext';
 import { CircleChildrenContentCtrl } from './CircleChildrenContentCtrl';
@@ -157,5 +158,28 @@ describe.each(screens)('$screen offline', ({ open, nothing, personal }) => {
     await online.forget();
     const offline = await open({ online: false, kept: online.kept }, false);
     expect(offline.shown()).toEqual(personal ? nothing : live);
+  });
+});
+
+describe('my bookings from the copy', () => {
+  const roomReply = { data: [{ url: lanxi, result: [{ ...room, state: '01' }] }] };
+  async function open(phone: Phone, answer: boolean) {
+    const screen = await createFakeScreenContext('tab.me-appointment', { session: { userID }, notices: createFakeNotices(true, 'granted'), ...phone });
+    if (answer) {
+      screen.central.reply('m/appointment/getAppointmentRoom.do', roomReply);
+      screen.central.reply('m/appointment/getAppointmentDoctor.do', { data: '\\[]' });
+    }
+    const ctrl = MeAppointmentCtrl(screen.ctx);
+    await screen.settled();
+    return { ...screen, ctrl };
+  }
+
+  it('are no news and make no reminders: only lists that came just now do', async () => {
+    const online = await open({ online: true }, true);
+    expect(online.notices.timed.size).toBeGreaterThan(0);
+    const offline = await open({ online: false, kept: online.keptStore }, false);
+    expect(offline.ctrl.view.rooms).toHaveLength(1);
+    expect(offline.notices.timed.size).toBe(0);
+    expect(offline.personalStore.entries.size).toBe(0);
   });
 });
