@@ -64,13 +64,17 @@ test('my bookings offline: the copy last seen with its time, a tap on the strip 
   await page.getByRole('button', { name: '加载失败，点击重试' }).filter({ visible: true }).click();
   await expect(page.getByRole('button', { name: '加载失败，点击重试' }).filter({ visible: true })).toBeHidden();
   await expect(page.getByText(/^上次更新：/)).toBeHidden();
-  // The cancel never reached the server: the booking is still there.
+  // The cancel never reached the server: the booking is still there, and now it can be cancelled,
+  // which leaves the room free for the journeys after this one.
   await expect(hospital(page)).toBeVisible();
+  await page.getByRole('button', { name: '取消预约产房' }).filter({ visible: true }).click();
+  await page.getByRole('dialog', { name: '警告' }).getByRole('button', { name: '是', exact: true }).click();
+  await page.getByRole('dialog', { name: '提示' }).getByRole('button', { name: '确定', exact: true }).click();
+  await expect(hospital(page)).toBeHidden();
 });
 
 test('my bookings offline when they never came: the strip alone', async ({ page, context }) => {
   await logIn(page);
-  await bookRoom(page);
   // Shown once while the server did not answer, so nothing of them was kept.
   await page.route('**/central/m/appointment/getAppointment*.do', (route) => route.abort('connectionfailed'));
   await openBookings(page);
