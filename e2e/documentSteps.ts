@@ -50,13 +50,14 @@ export async function giveRequiredDocuments(page: Page) {
 }
 
 /**
- * Confirms the documents given: the pop-up names the application, the accepting unit and its
- * telephone; once it is closed the app is back on the home screen.
+ * Confirms the documents given: the pop-up names the application (the card, where given), the
+ * accepting unit and its telephone; once it is closed the app is back on the home screen.
  */
-export async function confirmDocuments(page: Page, accepting: { unit: string; telephone: string }, card = '《第一个子女生育登记卡》') {
+export async function confirmDocuments(page: Page, accepting: { unit: string; telephone: string }, card?: string) {
   await page.getByRole('button', { name: '确定', exact: true }).click();
   const done = page.getByRole('dialog', { name: '温馨提示' });
-  await expect(done).toContainText(`在线申请的${card}已提交，受理单位：${accepting.unit}，联系电话：${accepting.telephone}，工作人员将在2个工作日内审核完毕。`);
+  if (card !== undefined) await expect(done).toContainText(`在线申请的${card}已提交`);
+  await expect(done).toContainText(`受理单位：${accepting.unit}，联系电话：${accepting.telephone}，工作人员将在2个工作日内审核完毕。`);
   await done.getByRole('button', { name: '确定', exact: true }).click();
   await expect(done).toBeHidden();
   await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();

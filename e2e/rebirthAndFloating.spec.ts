@@ -1,34 +1,20 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Locator } from '@playwright/test';
 import { demoResident } from '../server/seed/demoAccounts';
+import { button, chooseResidence, field, group, heading, husband, lanxi, logIn, pickFirstOfMonth, seeProgress, toast } from './applicationSteps';
 import { chooseDocumentPicture, confirmDocuments, documentSlot, giveRequiredDocuments } from './documentSteps';
-import { logInFromMeTab, tab } from './steps';
 
 // The resident applies for a further child because one of her two children is disabled; she was
 // married before, so the documents ask for her divorce papers and cannot be confirmed until the
 // certificate and the agreement are given. Then, as a woman living away from her registration,
 // she requests her floating-population certificate.
 
-const husband = { name: '周明远', userId: '130102199005120318' };
 const lanxiHall = { unit: '岚溪市卫生健康委员会政务服务窗口', telephone: '0390-6012345' };
-const lanxi = ['岚溪市', '溪城区', '望江街道', '临江社区'];
+const lanxiVillage = ['翎川省', lanxi.city, lanxi.county, lanxi.township, lanxi.village];
 const beijing = ['北京市', '市辖区', '中心城区', '中心街道', '中心社区'];
 
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
-const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
-const group = (page: Page, name: string) => page.getByRole('group', { name, exact: true }).filter({ visible: true });
-const field = (scope: Locator, label: string) => scope.getByLabel(label, { exact: true });
-const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true }).filter({ visible: true });
-
-async function logIn(page: Page) {
-  await page.goto('/');
-  await logInFromMeTab(page);
-  await expect(toast(page, '登录成功')).toBeVisible();
-  await tab(page, '首页').click();
-}
-
-/** Chooses the residence level by level; the province first where the picker does not preset it. */
+/** Chooses a residence of the floating-population form level by level, from the province. */
 async function chooseArea(scope: Locator, names: readonly string[]) {
-  const labels = ['省:', '市:', '县(区):', '乡(镇,街道):', '村(居委会):'].slice(5 - names.length);
+  const labels = ['省:', '市:', '县(区):', '乡(镇,街道):', '村(居委会):'];
   for (const [index, name] of names.entries()) await field(scope, labels[index]!).selectOption({ label: name });
 }
 
@@ -48,7 +34,7 @@ test('a re-birth application for a disabled child by a remarried wife, her divor
   await field(wife, '户口性质:').selectOption({ label: '城镇居民' });
   await field(wife, '婚姻状况:').selectOption({ label: '再婚' });
   await field(wife, '工作单位:').fill('岚溪市图书馆');
-  await chooseArea(wife.getByRole('group', { name: '户籍地地址', exact: true }), lanxi);
+  await chooseResidence(wife, lanxi);
   // Only a pregnant wife is asked when.
   await field(wife, '现孕情况:').selectOption({ label: '已孕' });
   await expect(wife.getByRole('button', { name: /怀孕时间/ })).toBeVisible();
@@ -59,7 +45,7 @@ test('a re-birth application for a disabled child by a remarried wife, her divor
   await field(man, '姓名:').fill(husband.name);
   await field(man, '身份证号:').fill(husband.userId);
   await field(man, '工作单位:').fill('岚溪电力公司');
-  await chooseArea(man.getByRole('group', { name: '户籍地地址', exact: true }), lanxi);
+  await chooseResidence(man, lanxi);
   await field(group(page, '家庭信息(必填)'), '现居住地址:').fill('岚溪市溪城区望江路18号');
 
   const first = group(page, '子女信息(1)');
@@ -92,10 +78,7 @@ test('a re-birth application for a disabled child by a remarried wife, her divor
   await chooseDocumentPicture(page, documentSlot(page, '离婚协议书').first(), '相机');
   await confirmDocuments(page, lanxiHall, '《再生育》');
 
-  await tab(page, '我').click();
-  await button(page, '进度查询').click();
-  await expect(page.getByText('再生育审批')).toBeVisible();
-  await expect(page.getByText('已受理，审核中')).toBeVisible();
+  await seeProgress(page, '再生育审批', lanxiHall.unit);
 });
 
 test('a floating-population request returns to the home screen with "流动人口信息提交成功"', async ({ page }) => {
@@ -113,7 +96,7 @@ test('a floating-population request returns to the home screen with "流动人�
   await expect(field(form, '性别:')).toBeDisabled();
   await field(form, '婚姻状况:').selectOption({ label: '已婚' });
   await chooseArea(form.getByRole('group', { name: '户籍地地址', exact: true }), beijing);
-  await chooseArea(form.getByRole('group', { name: '现居住地址', exact: true }), ['翎川省', ...lanxi]);
+  await chooseArea(form.getByRole('group', { name: '现居住地址', exact: true }), lanxiVillage);
   await button(page, '确定').click();
   await expect(toast(page, '请输入配偶户籍地')).toBeVisible();
   await chooseArea(form.getByRole('group', { name: '配偶户籍地地址', exact: true }), beijing);
@@ -130,14 +113,39 @@ test('a floating-population request returns to the home screen with "流动人�
   await expect(field(second, '孩次:')).toHaveValue('第2孩子');
   await field(group(page, '子女信息(1)'), '姓名:').fill('周小雨');
   await field(second, '姓名:').fill('周小雷');
-  await second.getByRole('button', { name: '请输入出生日期，选择日期' }).click();
-  const calendar = page.getByRole('grid');
-  await calendar.getByRole('gridcell', { name: '1', exact: true }).first().click();
-  await page.getByRole('dialog').filter({ has: calendar }).last().getByRole('button', { name: '确定', exact: true }).click();
-  await expect(calendar).toBeHidden();
+  await pickFirstOfMonth(page, second.getByRole('button', { name: '请输入出生日期，选择日期' }));
   await expect(field(second, '请输入出生日期:')).toHaveValue(/^\d{4}-\d{2}-01$/);
 
   await button(page, '确定').click();
   await expect(toast(page, '流动人口信息提交成功')).toBeVisible();
   await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
+});
+
+test('a floating-population request answered by an error page or an empty body leaves the form as it was, to be sent again or left', async ({ page }) => {
+  const answers = [
+    { status: 500, contentType: 'text/html', body: '<!DOCTYPE html><html><body><h1>500 Internal Server Error</h1></body></html>' },
+    { status: 200, contentType: 'application/json', body: '' },
+    { status: 200, contentType: 'application/json', body: 'null' },
+  ];
+  let sent = 0;
+  await page.route('**/hall/default/entry.aspx?action=getld', (route) => route.fulfill(answers[sent++] ?? answers[0]!));
+  await logIn(page);
+  await button(page, '流动人口').click();
+  await button(page, '我已详细阅读').click();
+  const form = group(page, '必填');
+  await field(form, '姓名:').fill(demoResident.name);
+  await field(form, '身份证号:').fill(demoResident.userId);
+  await field(form, '手机号码:').fill(demoResident.telephone);
+  await chooseArea(form.getByRole('group', { name: '户籍地地址', exact: true }), lanxiVillage);
+  await chooseArea(form.getByRole('group', { name: '现居住地址', exact: true }), lanxiVillage);
+
+  for (let press = 1; press <= answers.length; press++) {
+    await button(page, '确定').click();
+    await expect.poll(() => sent).toBe(press);
+    await expect(button(page, '确定')).toHaveAttribute('aria-busy', 'false');
+    await expect(field(form, '姓名:')).toHaveValue(demoResident.name);
+  }
+  await expect(toast(page, '流动人口信息提交成功')).toHaveCount(0);
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await expect(heading(page, '阅读告知书')).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Reply } from '../core/reply';
-import { unusableReplies } from '../controllers/fakes/badReplies';
+import { badReplies, unusableReplies } from '../controllers/fakes/badReplies';
 import { createFakeScreenContext } from '../controllers/fakes/fakeScreenContext';
 import { noReplyToast } from '../controllers/parts/noReply';
 import { Type4Ctrl } from './Type4Ctrl';
@@ -189,5 +189,27 @@ describe('the request sent', () => {
     await form.choose('registered', '13');
     await form.submit();
     expect(form.hall.callsTo(paths.getld).map((call) => call.message.bljg)).toEqual(['130102001001', '130102001001']);
+  });
+});
+
+describe('the residence pickers of the request', () => {
+  it.each([
+    ...badReplies.map(([what, reply]) => [what, reply, reply === undefined ? 'failed' : 'ready'] as const),
+    ['a list that is a record', { RespCode: '0000', Data: { DWBM: '130100000000' } }, 'ready'],
+    ['entries of the wrong type', { RespCode: '0000', Data: [{ DWBM: { code: '130100000000' }, DWNAME: ['岚溪市'] }, null] }, 'ready'],
+  ] as const)('after %s show no entries, take the indicator away and may be chosen again', async (_case, reply, status) => {
+    const form = await openForm();
+    form.hall.reply(paths.addresses, reply as Reply);
+    await form.ctrl.residences.spouse.choose(0, '13');
+    await form.settled();
+    const prefectures = form.ctrl.residences.spouse.levels[1]!;
+    expect([prefectures.choices, prefectures.status]).toEqual([[], status]);
+    expect(form.events.filter((e) => e.kind === 'loading' || e.kind === 'hide').at(-1)?.kind).toBe('hide');
+    form.hall.reply(paths.addresses, { RespCode: '0000', Data: [{ DWBM: '130100000000', DWNAME: '岚溪市' }] });
+    await form.ctrl.residences.spouse.choose(0, '');
+    await form.ctrl.residences.spouse.choose(0, '13');
+    expect(form.ctrl.residences.spouse.levels[1]!.choices).toEqual([{ code: '130100000000', name: '岚溪市' }]);
+    // The applicant's own pickers are left as they were.
+    expect(form.ctrl.residences.registered.levels.map((level) => level.code)).toEqual(['', '', '', '', '']);
   });
 });
