@@ -64,7 +64,7 @@ export async function confirmDocuments(page: Page, accepting: { unit: string; te
 }
 
 /** Every required document photographed, then confirmed. */
-export async function giveDocuments(page: Page, accepting: { unit: string; telephone: string }) {
+export async function giveDocuments(page: Page, accepting: { unit: string; telephone: string }, card?: string) {
   await giveRequiredDocuments(page);
-  await confirmDocuments(page, accepting);
+  await confirmDocuments(page, accepting, card);
 }

@@ -68,7 +68,7 @@ test('second-child registration with three children, one of them living', async 
   await expect(documentSlot(page, '一胎登记卡或其他证明材料')).toHaveCount(1);
   await chooseDocumentPicture(page, documentSlot(page, '子女死亡证明'), '图库');
   await expect(documentSlot(page, '解除收养关系证明')).toHaveCount(1);
-  await giveDocuments(page, lanxiHall);
+  await giveDocuments(page, lanxiHall, '《第二个子女生育登记卡》');
   await seeProgress(page, '第二个子女生育登记', lanxiHall.unit);
 });
 

@@ -1,6 +1,7 @@
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { createFakeScreenContext } from '../controllers/fakes/fakeScreenContext';
 import { privacyText, privacyTitle } from '../core/privacyNotice';
+import { openKeptStore } from '../core/keptStore';
 import { openSessionStore } from '../core/session';
 import { createMemoryCredentialStore, createMemoryKeyValueStore } from '../platform/fakes/memoryStores';
 import type { Platform, PlatformName } from '../platform/types';
@@ -8,26 +9,35 @@ import { runReadySequence, startUpdateAndStatistics } from './readySequence';
 
 const loggedIn = { userID: '130102199308150223', name: '林晓岚', telephone: '13800138000', state: '01', s: 'true', userName: '13800138000', womenHospital: '岚溪市妇幼保健院' };
 
+// A draft of the user's and a copy of a hospital's news, kept from the phone's earlier life.
+const keptBefore = { 'personal.130102199308150223.draft.tab.hall-type_info1': '{}', 'copy.news.N1': '{}' };
+
 async function startWith(stored: Record<string, string>, facilities: Partial<Platform> = {}) {
   const kv = createMemoryKeyValueStore(stored);
   const credentials = createMemoryCredentialStore('123456');
   const session = await openSessionStore(kv, credentials);
-  await runReadySequence({ ...facilities } as Platform, session);
+  const keptStore = createMemoryKeyValueStore(keptBefore);
+  const kept = openKeptStore(keptStore);
+  await runReadySequence({ ...facilities } as Platform, session, kept);
   await session.settled();
-  return { kv, credentials, session };
+  await kept.settled();
+  return { kv, credentials, session, kept: [...keptStore.entries.keys()] };
 }
 
 describe('the start-up rule of the session store', () => {
   it('a last login without "自动登录" clears the whole store, the remembered password with it', async () => {
-    const { kv, credentials, session } = await startWith({ ...loggedIn, autoLogin: 'false' });
+    const { kv, credentials, session, kept } = await startWith({ ...loggedIn, autoLogin: 'false' });
     expect(kv.entries.size).toBe(0);
+    // The login's drafts go with it; what is everyone's stays.
+    expect(kept).toEqual(['copy.news.N1']);
     expect(credentials.current()).toBeUndefined();
     expect(session.isLoggedIn()).toBe(false);
   });
 
   it.each([['"true"', { autoLogin: 'true' }], ['absent', {}], ['anything else', { autoLogin: 'False' }]])('with autoLogin %s every key stays as it was', async (_case, extra) => {
-    const { kv, credentials } = await startWith({ ...loggedIn, ...extra });
+    const { kv, credentials, kept } = await startWith({ ...loggedIn, ...extra });
     expect(Object.fromEntries(kv.entries)).toEqual({ ...loggedIn, ...extra });
+    expect(kept).toEqual(Object.keys(keptBefore));
     expect(credentials.current()).toBe('123456');
   });
 

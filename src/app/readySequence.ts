@@ -1,13 +1,18 @@
 import type { DebugLog } from '../core/debugLog';
+import type { KeptStore } from '../core/keptStore';
 import type { PrivacyConsent } from '../core/privacyConsent';
 import type { SessionStore } from '../core/session';
 import type { Platform, PlatformName } from '../platform/types';
 import type { ServiceRegistry } from '../services/serviceFactory';
 
 // Runs once per start of the app, when the platform is ready.
-export async function runReadySequence(platform: Platform, session: SessionStore): Promise<void> {
-  // A login made without "自动登录" lasts only until the next start.
-  if (session.read('autoLogin') === 'false') await session.clear();
+export async function runReadySequence(platform: Platform, session: SessionStore, kept: Pick<KeptStore, 'forgetPersonal'>): Promise<void> {
+  // A login made without "自动登录" lasts only until the next start, and the user's drafts and
+  // copies with it, as at a logout.
+  if (session.read('autoLogin') === 'false') {
+    await session.clear();
+    kept.forgetPersonal();
+  }
   // Missing facilities (on the web) skip these steps without a word; a refusal changes nothing.
   const { keyboard, statusBar } = platform;
   void keyboard?.hideAccessoryBar().catch(() => undefined);

@@ -1,12 +1,16 @@
 import { createApp, nextTick, watch } from 'vue';
 import { createFacilities } from '../controllers/parts/facilities';
 import { createDebugLog } from '../core/debugLog';
+import { openKeptStore } from '../core/keptStore';
+import { createNetworkState } from '../core/network';
 import { openSessionStore } from '../core/session';
 import { createPictureUploads } from '../net/fileTransfer';
 import { createHttpServices } from '../net/httpServices';
 import { createHttpServices1 } from '../net/httpServices1';
+import { offlineGate } from '../net/offlineGate';
 import { createPackageDownloads } from '../net/packageDownload';
 import { bindAddressBar } from './addressBar';
+import { keepDraftsThroughRestarts } from './draftRestarts';
 import App from './App.vue';
 import { contextOf, type AppParts } from './appParts';
 import { createBackKeyDispatcher, installBackKeyPolicy } from './backKey';
@@ -29,9 +33,10 @@ export async function start(mountPoint: string): Promise<void> {
   const platform = await choosePlatform(settings);
   const log = createDebugLog(settings.debugLog, (...parts) => console.debug(...parts));
   const session = await openSessionStore(platform.keyValueStore, platform.credentialStore, log);
-  await runReadySequence(platform, session);
+  const kept = openKeptStore(platform.keptStore, log);
+  await runReadySequence(platform, session, kept);
 
-  const transport = platform.http;
+  const transport = offlineGate(platform.http, platform.network);
   const facilities = createFacilities({
     session,
     clients: {
@@ -45,6 +50,9 @@ export async function start(mountPoint: string): Promise<void> {
     notices: platform.notices,
     personalStore: platform.personalStore,
     textFiles: platform.textFiles,
+    kept,
+    network: createNetworkState(platform.network),
+    keyDerivation: platform.keyDerivation,
     pictureSource: platform.pictures,
     clock: browserClock,
     log,
@@ -78,6 +86,7 @@ export async function start(mountPoint: string): Promise<void> {
     addressBar.sync();
   });
   platform.addressBar?.listen((address) => nav.openAddress(address));
+  keepDraftsThroughRestarts(platform, facilities.drafts, nav);
   // On the web a notice due now is shown within the page.
   platform.notices.listen?.((notice) => void prompts.overlay.toast(notice.text));
   // Back in the front, the states of the bookings and the application are looked at again.
@@ -98,6 +107,7 @@ export async function start(mountPoint: string): Promise<void> {
     void nextTask().then(() => {
       startUpdateAndStatistics({ platformName: platform.name, use: facilities.use, privacy: facilities.privacy, log });
       void facilities.news.look();
+      void facilities.drafts.sweep();
     });
   };
   createApp(App, { parts, onFirstScreenDrawn: () => void nextFrame().then(ready) }).mount(mountPoint);

@@ -1,6 +1,7 @@
 import { reactive } from 'vue';
 import { member } from '../core/reply';
 import { childrenEducationService } from '../services/childrenEducationService';
+import { createKeptCopy } from './parts/keptCopy';
 import { createContentLoad } from './parts/noReply';
 import type { ScreenContext } from './parts/screenContext';
 
@@ -9,13 +10,14 @@ export function CircleChildrenContentCtrl(ctx: ScreenContext<'tab.circle-childre
   const education = ctx.use(childrenEducationService);
   const view = reactive({ content: '' });
   const article = createContentLoad(ctx);
+  const copy = createKeptCopy(ctx, 'shared');
 
   void article.run(async (ask) => {
-    const content = member(await ask(education.getChildrenNewsContent(ctx.params.id)), 'data', 'content');
+    const content = member(await copy.through(ask, `parenting.article.${ctx.params.id}`)(education.getChildrenNewsContent(ctx.params.id)), 'data', 'content');
     if (typeof content === 'string') view.content = content;
   });
 
-  return { title: { value: ctx.params.class }, view, article };
+  return { title: { value: ctx.params.class }, view, article, copy };
 }
 
 export type CircleChildrenContentController = ReturnType<typeof CircleChildrenContentCtrl>;

@@ -13,6 +13,7 @@ export function CircleChildrenListCtrl(ctx: ScreenContext<'tab.circle-children-l
     ctx,
     (start, count) => education.getChildrenClass(classCode, start, count),
     (reply) => listOf(reply, ['data', 0, 'data'], educationEntryOf),
+    `parenting.education.${classCode}`,
   );
 
   return {

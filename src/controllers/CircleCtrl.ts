@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import { plainTextOrEmpty } from '../core/reply';
 import { childrenEducationService } from '../services/childrenEducationService';
 import { circleService } from '../services/circleService';
+import { createKeptCopy } from './parts/keptCopy';
 import { createContentLoad } from './parts/noReply';
 import { educationEntryOf, listOf, openScienceArticle, scienceArticleOf, type EducationEntry, type ScienceArticle } from './parts/parentingArticles';
 import type { ScreenContext } from './parts/screenContext';
@@ -35,9 +36,12 @@ export function CircleCtrl(ctx: ScreenContext<'tab.circle'>) {
   });
   const educationLoad = createContentLoad(ctx);
   const scienceLoad = createContentLoad(ctx);
+  // Both collections as last shown, the same for everyone, for reading offline.
+  const educationCopy = createKeptCopy(ctx, 'shared');
+  const scienceCopy = createKeptCopy(ctx, 'shared');
 
   void educationLoad.run(async (ask) => {
-    const classes = listOf(await ask(education.getChildrenNews(0, firstArticles)), ['data'], (group) => ({
+    const classes = listOf(await educationCopy.through(ask, 'parenting.education')(education.getChildrenNews(0, firstArticles)), ['data'], (group) => ({
       name: plainTextOrEmpty(group, 'docClass', 'name'),
       code: plainTextOrEmpty(group, 'docClass', 'code'),
       entries: listOf(group, ['Data'], educationEntryOf) ?? [],
@@ -46,7 +50,7 @@ export function CircleCtrl(ctx: ScreenContext<'tab.circle'>) {
   });
 
   void scienceLoad.run(async (ask) => {
-    const classes = listOf(await ask(science.getDocument(0, firstArticles)), ['data'], (group) => ({
+    const classes = listOf(await scienceCopy.through(ask, 'parenting.science')(science.getDocument(0, firstArticles)), ['data'], (group) => ({
       name: plainTextOrEmpty(group, 'docClass', 'name'),
       chon: plainTextOrEmpty(group, 'docClass', 'chon'),
       articles: listOf(group, ['Data'], scienceArticleOf) ?? [],
@@ -58,6 +62,8 @@ export function CircleCtrl(ctx: ScreenContext<'tab.circle'>) {
     view,
     educationLoad,
     scienceLoad,
+    educationCopy,
+    scienceCopy,
     showPage: (page: number) => void (view.page = page),
     openEducationClass: (group: EducationClass) => nav.open('tab.circle-children-list', { classCode: group.code, className: group.name }),
     openEducationEntry: (entry: EducationEntry) => nav.open('tab.circle-children-content', { class: entry.title, id: entry.id }),

@@ -7,7 +7,7 @@ import type { ScreenContext } from './parts/screenContext';
 export function CircleDocumentCtrl(ctx: ScreenContext<'tab.circle-document'>) {
   const { chon, title } = ctx.params;
   const science = ctx.use(circleService);
-  const pages = createClassPages(ctx, (start, count) => science.getDocChon(chon, start, count), (reply) => listOf(reply, ['data'], scienceArticleOf));
+  const pages = createClassPages(ctx, (start, count) => science.getDocChon(chon, start, count), (reply) => listOf(reply, ['data'], scienceArticleOf), `parenting.science.${chon}`);
 
   return {
     className: title,

@@ -10,6 +10,8 @@ import type { ScreenContext } from './parts/screenContext';
 export function HallVisitInterView42Ctrl(ctx: ScreenContext<'tab.hall-visit-interview42'>) {
   const form = reactive(newFortyTwoDayCheckForm(visitDays(ctx, 0).today));
   const record = createVisitRecordSave(ctx, {
+    screen: 'tab.hall-visit-interview42',
+    form,
     successText: '产后访视42天信息保存成功',
     items: () => fortyTwoDayItems(form),
     type: () => 'postpartum42',

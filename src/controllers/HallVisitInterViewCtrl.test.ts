@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import type { Reply } from '../core/reply';
 import { badReplies } from './fakes/badReplies';
-import { confirmedMother, openRecordForm, savePath, sentItems } from './fakes/visitRecordScreens';
+import { memoryPicture } from '../platform/fakes/fakePictures';
+import { createFakeScreenContext } from './fakes/fakeScreenContext';
+import type { ScreenContext } from './parts/screenContext';
+import { confirmedMother, openRecordForm, savePath, sentItems, signedIn } from './fakes/visitRecordScreens';
 import { HallVisitInterViewCtrl } from './HallVisitInterViewCtrl';
 import { HallVisitInterView42Ctrl } from './HallVisitInterView42Ctrl';
 
@@ -193,5 +196,36 @@ describe('saving a visit record', () => {
     await first;
     await settled();
     expect(central.callsTo(savePath)).toHaveLength(1);
+  });
+});
+
+describe('a record form whose camera the system ended the app for', () => {
+  type RecordForm = { form: object; photo: { address: string }; takePhoto(): Promise<void>; save(): Promise<unknown> };
+  it.each<[string, (ctx: ScreenContext<'tab.hall-visit-interview'>) => RecordForm, string]>([
+    ['the postpartum visit', HallVisitInterViewCtrl, 'tab.hall-visit-interview'],
+    ['the 42-day check', HallVisitInterView42Ctrl, 'tab.hall-visit-interview42'],
+  ])('%s comes back with its entries, the mother and the photo the camera took, and saves them', async (_case, build, screen) => {
+    const first = await openRecordForm(build);
+    Object.assign(first.ctrl.form, { ybjkqk: '良好', ybxlzk: '平稳' });
+    first.pictures.neverAnswer();
+    void first.ctrl.takePhoto();
+    await first.settled();
+
+    const again = await createFakeScreenContext('tab.hall-visit-interview', { session: signedIn, kept: first.keptStore, now: new Date(2017, 2, 6, 9, 0) });
+    const place = await again.ctx.drafts.restoreFromCamera(memoryPicture('blob:restored'));
+    expect(place).toEqual({ name: screen, params: {} });
+    const ctrl = build(again.ctx);
+    await again.settled();
+    expect(again.events.filter((event) => event.kind === 'popup')).toEqual([]);
+    // The day of the visit is the day the record is made.
+    expect(ctrl.form).toMatchObject({ ybjkqk: '良好', ybxlzk: '平稳', fsrq: '2017-03-06' });
+    expect(ctrl.photo.address).toMatch(/^data:image\/jpeg;base64,\/9j\//);
+    expect(again.ctx.shared.userObject).toEqual(confirmedMother);
+
+    again.central.reply(savePath, { success: true });
+    await ctrl.save();
+    await again.settled();
+    expect(Object.fromEntries(again.central.callsTo(savePath)[0]!.fields).objectId).toBe(confirmedMother.idcardNo);
+    expect(again.keptStore.entries.size).toBe(0);
   });
 });

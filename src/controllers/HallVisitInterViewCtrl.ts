@@ -13,6 +13,8 @@ export function HallVisitInterViewCtrl(ctx: ScreenContext<'tab.hall-visit-interv
   const days = visitDays(ctx, 30);
   const form = reactive(newPostpartumVisitForm(days.today, days.later));
   const record = createVisitRecordSave(ctx, {
+    screen: 'tab.hall-visit-interview',
+    form,
     successText: '产后访视信息保存成功',
     items: () => postpartumItems(form),
     type: () => postpartumRecordType(form),

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { waitingText } from '../core/prompts';
 import type { Reply } from '../core/reply';
-import { createFakeScreenContext, type SessionSnapshot } from './fakes/fakeScreenContext';
+import { createFakeScreenContext, type FakeScreen, type SessionSnapshot } from './fakes/fakeScreenContext';
 import { HospitalRegisterNumCtrl } from './HospitalRegisterNumCtrl';
 import { noReplyToast } from './parts/noReply';
 
@@ -44,6 +44,8 @@ interface Opening {
   session?: SessionSnapshot;
   flag?: Reply;
   record?: Reply;
+  /** The drafts' store of an earlier start of the app. */
+  kept?: FakeScreen<'tab.me-registerNumMsg'>['keptStore'];
 }
 
 // A reply given as undefined is no reply; one left out is the usual one.
@@ -51,7 +53,7 @@ async function openScreen(opening: Opening = {}) {
   const { session = woman } = opening;
   const flag = 'flag' in opening ? opening.flag : { result: false };
   const record = 'record' in opening ? opening.record : storedRecord;
-  const screen = await createFakeScreenContext('tab.me-registerNumMsg', { session });
+  const screen = await createFakeScreenContext('tab.me-registerNumMsg', { session, kept: opening.kept });
   areaPaths.forEach((path, index) => screen.central.reply(path, areaLists[index]));
   screen.central.reply(paths.flag, flag);
   screen.central.reply(paths.record, record);
@@ -363,5 +365,39 @@ describe('replies that are no replies of the server\'s', () => {
     expect([central.callsTo(paths.create), central.callsTo(paths.modify)]).toEqual([[], []]);
     expect(shown()).toEqual(toasts);
     expect(ctrl.saving.busy).toBe(false);
+  });
+});
+
+describe('the draft of the family information', () => {
+  async function typedAndRestarted() {
+    const first = await openScreen();
+    Object.assign(first.ctrl.form, { maleName: '周明远', maleIDCard: man.userID });
+    await first.chooseAddress(3);
+    first.clock.advance(1000);
+    await first.settled();
+    return openScreen({ kept: first.keptStore });
+  }
+
+  it('typed, the app restarted, "继续": the couple and the address come back over the server\'s record', async () => {
+    const again = await typedAndRestarted();
+    again.press('继续');
+    await again.settled();
+    expect(again.ctrl.form).toMatchObject({ femaleName: '林晓岚', maleName: '周明远', maleIDCard: man.userID });
+    expect(again.ctrl.address.levels.map((level) => level.code)).toEqual([...chosenAddress.slice(0, 3), '', '']);
+  });
+
+  it('saved and accepted: the draft is gone', async () => {
+    const again = await typedAndRestarted();
+    again.press('继续');
+    await again.settled();
+    Object.assign(again.ctrl.form, { maleTelephone: man.telephone });
+    await again.chooseAddress(5);
+    again.central.reply(paths.create, { result: [{ id: 1 }] });
+    void again.ctrl.save();
+    await again.settled();
+    expect(again.events).toContainEqual(expect.objectContaining({ kind: 'popup', text: '保存信息成功' }));
+    again.press('确定');
+    await again.settled();
+    expect(again.keptStore.entries.size).toBe(0);
   });
 });

@@ -7,6 +7,7 @@ import { cityLevelServices } from '../services/cityLevelServices';
 import type { FamilyInfo } from '../services/familyInfo';
 import { hospitalServices } from '../services/hospitalServices';
 import { areaChoices } from './parts/areaChoices';
+import { createFormDraft } from './parts/formDraft';
 import { isReplyRecord, recordFlag, storedFamily, type Couple } from './parts/familyRecord';
 import { createContentLoad, pressReply, type AskForContent } from './parts/noReply';
 import type { ScreenContext } from './parts/screenContext';
@@ -58,6 +59,14 @@ export function HospitalRegisterNumCtrl(ctx: ScreenContext<'tab.me-registerNumMs
       const list = areaChoices(await prompts.waiting.during(asked(parentCode)));
       return list && withStored(index, parentCode, list);
     }),
+  });
+
+  const draft = createFormDraft(ctx, 'tab.me-registerNumMsg', {
+    take: () => ({ form: { ...form }, address: address.levels.map((level) => level.code) }),
+    async restore(kept) {
+      Object.assign(form, kept.form);
+      await address.preset(kept.address);
+    },
   });
 
   function fillOwnSide(): void {
@@ -112,16 +121,23 @@ export function HospitalRegisterNumCtrl(ctx: ScreenContext<'tab.me-registerNumMs
     if (hasRecord) {
       const reply = await pressReply(ctx, service.modifyDcument(info));
       if (member(reply, 'result') !== '00') return;
+      draft.accepted();
       await prompts.tipe.show('提示', '修改信息成功');
       return nav.backFromHere();
     }
     // Without a hospital chosen for it, the record is created with no hospital code and no date.
     const reply = await pressReply(ctx, service.addHospitalRegistration('', info, ''));
-    if (isReplyRecord(reply)) await prompts.tipe.show('提示', '保存信息成功');
+    if (!isReplyRecord(reply)) return;
+    draft.accepted();
+    await prompts.tipe.show('提示', '保存信息成功');
   }
 
   void address.preset();
-  void content.run(open);
+  // A kept draft is offered over the record as the server holds it.
+  void content.run(open).then(async () => {
+    await draft.offer();
+    draft.follow();
+  });
 
   return {
     form,

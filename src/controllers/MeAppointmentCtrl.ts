@@ -7,6 +7,7 @@ import { bothListsAnswered, doctorBookings, roomBookings, type DoctorBooking, ty
 import { appointmentOf, asBookings, type Booking } from './parts/bookingReminders';
 import { timesOf } from '../core/appointmentReminders';
 import { roomKey } from './parts/stateNews';
+import { createKeptCopy } from './parts/keptCopy';
 import { createContentLoad, pressReply, type AskForContent } from './parts/noReply';
 import type { ScreenContext } from './parts/screenContext';
 
@@ -22,20 +23,27 @@ export function MeAppointmentCtrl(ctx: ScreenContext<'tab.me-appointment'>) {
   // Both lists are asked for at once and each fills its own section; a tap on the failure line asks
   // for both again.
   const lists = createContentLoad(ctx);
+  // The bookings as last shown, for reading offline.
+  const copy = createKeptCopy(ctx, 'personal');
   const cancelling = createBusyGuard();
 
+  // A copy read offline is no news from the servers: its states were looked at when it was kept,
+  // and reminders are made again only from lists that came just now.
+  const fromCopy = () => copy.updated !== '';
+
   async function loadRooms(ask: AskForContent): Promise<unknown> {
-    const reply = await ask(hospitals.getMyHospitalRoom());
+    const reply = await copy.through(ask, 'appointments.rooms')(hospitals.getMyHospitalRoom());
     if (reply === undefined) return undefined;
     view.rooms = roomBookings(reply);
+    if (fromCopy()) return undefined;
     view.changedRooms = await news.shownRooms(view.rooms);
     return reply;
   }
 
   async function loadDoctors(ask: AskForContent): Promise<unknown> {
-    const reply = await ask(me.getMyDoctor());
+    const reply = await copy.through(ask, 'appointments.doctors')(me.getMyDoctor());
     if (reply !== undefined) view.doctors = doctorBookings(reply);
-    return reply;
+    return fromCopy() ? undefined : reply;
   }
 
   async function loadBoth(ask: AskForContent): Promise<void> {
@@ -63,6 +71,7 @@ export function MeAppointmentCtrl(ctx: ScreenContext<'tab.me-appointment'>) {
     view,
     empty,
     lists,
+    copy,
     cancelling,
     changed: (room: RoomBooking) => view.changedRooms.has(roomKey(room)),
     calendarOffered,

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { Reply } from '../core/reply';
+import { createMemoryKeyValueStore } from '../platform/fakes/memoryStores';
 import { createFakeScreenContext, type FakeScreenOptions } from './fakes/fakeScreenContext';
 import { MeCtrl, meEntries } from './MeCtrl';
 
@@ -138,6 +139,21 @@ describe('the privacy notice on the Me tab', () => {
     MeCtrl(screen.ctx).readPrivacyNotice();
     // The notice's words are loaded when it is first shown.
     await vi.waitFor(() => expect(screen.events).toEqual([expect.objectContaining({ kind: 'popup', title: '隐私政策', buttons })]));
+  });
+
+  it('takes every user\'s drafts and kept copies with it, and leaves what is everyone\'s and the privacy consent', async () => {
+    const kept = createMemoryKeyValueStore({
+      'personal.u-1024.draft.tab.hall-type_info1': '{}',
+      'personal.u-1024.copy.appointments.rooms': '{}',
+      'personal.u-2048.draft.tab.me-registerNumMsg': '{}',
+      'copy.news.31': '{}',
+    });
+    const { ctrl, central, deviceStore, settled } = await openMeTab({ session: loggedIn, kept, device: { privacyConsent: 'agreed' } });
+    central.reply(logoutPath, { result: '00' });
+    ctrl.pressLoginButton();
+    await settled();
+    expect([...kept.entries.keys()]).toEqual(['copy.news.31']);
+    expect(Object.fromEntries(deviceStore.entries)).toEqual({ privacyConsent: 'agreed' });
   });
 });
 

@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
 import { meService } from '../services/meService';
+import { createKeptCopy } from './parts/keptCopy';
 import { createContentLoad } from './parts/noReply';
 import { pregnancyResultFilter } from './parts/resultFilters';
 import { resultItemsOfData, resultRow, type ResultItem, type ResultRow } from './parts/resultItems';
@@ -12,6 +13,7 @@ export function MeMyCheckResultCtrl(ctx: ScreenContext<'tab.me-checkResult'>) {
   const me = ctx.use(meService);
   const view = reactive({ rows: [] as ResultRow[] });
   const results = createContentLoad(ctx);
+  const copy = createKeptCopy(ctx, 'personal');
   // A check whose group named no server has nowhere to ask.
   const host = shared.checkResultUrl || undefined;
 
@@ -25,12 +27,13 @@ export function MeMyCheckResultCtrl(ctx: ScreenContext<'tab.me-checkResult'>) {
 
   if (kind !== undefined) {
     void results.run(async (ask) => {
-      const items = await ask(prompts.waiting.throughout(kind.fetch()).then(resultItemsOfData));
+      const kept = copy.through(ask, `checkResult.${params.page}.${params.typeID}.${params.documentID}`);
+      const items = await kept(prompts.waiting.throughout(kind.fetch()).then(resultItemsOfData));
       if (items !== undefined) view.rows = kind.shown(items).map(resultRow);
     });
   }
 
-  return { view, results };
+  return { view, results, copy };
 }
 
 export type MeMyCheckResultController = ReturnType<typeof MeMyCheckResultCtrl>;

@@ -2,6 +2,7 @@ import { reactive } from 'vue';
 import { localDayOf } from '../core/dateValue';
 import { member, plainTextOrEmpty } from '../core/reply';
 import { newsService } from '../services/newsService';
+import { createKeptCopy } from './parts/keptCopy';
 import { createContentLoad, type AskForContent } from './parts/noReply';
 import type { ScreenContext } from './parts/screenContext';
 
@@ -11,9 +12,11 @@ export function NewsContentCtrl(ctx: ScreenContext<'tab.news-content'>) {
   const news = ctx.use(newsService);
   const view = reactive({ typeCode: '', title: '', published: '', content: '' });
   const message = createContentLoad(ctx);
+  // A news item once opened reads again offline; it is the same for everyone.
+  const copy = createKeptCopy(ctx, 'shared');
 
   async function load(ask: AskForContent): Promise<void> {
-    const found = member(await ask(news.getHospitalMessageContent(ctx.params.messageID)), 'hospitalMessage');
+    const found = member(await copy.through(ask, `news.${ctx.params.messageID}`)(news.getHospitalMessageContent(ctx.params.messageID)), 'hospitalMessage');
     const content = member(found, 'content');
     view.typeCode = plainTextOrEmpty(found, 'typeCode');
     view.title = plainTextOrEmpty(found, 'title');
@@ -23,7 +26,7 @@ export function NewsContentCtrl(ctx: ScreenContext<'tab.news-content'>) {
 
   void message.run(load);
 
-  return { view, message };
+  return { view, message, copy };
 }
 
 export type NewsContentController = ReturnType<typeof NewsContentCtrl>;

@@ -1,5 +1,6 @@
 import { computed, reactive } from 'vue';
 import { meService } from '../services/meService';
+import { createKeptCopy } from './parts/keptCopy';
 import { createContentLoad } from './parts/noReply';
 import { latestResultFilter } from './parts/resultFilters';
 import { resultItems, resultRow, type ResultRow } from './parts/resultItems';
@@ -17,9 +18,10 @@ export function WomenResultCtrl(ctx: ScreenContext<'tab.womenAndChild-result'>) 
     rows: [] as ResultRow[],
   });
   const results = createContentLoad(ctx);
+  const copy = createKeptCopy(ctx, 'personal');
 
   void results.run(async (ask) => {
-    const items = await ask(prompts.waiting.throughout(me.getLastResult(params.code)).then(resultItems));
+    const items = await copy.through(ask, `lastResult.${params.code}`)(prompts.waiting.throughout(me.getLastResult(params.code)).then(resultItems));
     if (items === undefined) return;
     const shown = latestResultFilter(items);
     Object.assign(view, { arrived: true, typeName: shown[0]?.itemTypeName ?? '', rows: shown.map(resultRow) });
@@ -28,6 +30,7 @@ export function WomenResultCtrl(ctx: ScreenContext<'tab.womenAndChild-result'>) 
   return {
     view,
     results,
+    copy,
     /** No check at this hospital: the only thing the screen says. */
     none: computed(() => view.arrived && view.rows.length === 0),
   };

@@ -29,6 +29,8 @@ export interface PictureChoice {
   choose(origin: PictureOrigin): Promise<ChosenPicture | undefined>;
   /** The visit record's photo as a JPEG data address; absent when cancelled, failed, or refused (a toast has said why). */
   takePortrait(): Promise<string | undefined>;
+  /** A photo the camera took for the record while the app was ended, as `takePortrait` gives it. */
+  portraitOf(picture: ChosenPicture): Promise<string | undefined>;
 }
 
 const startsWith = (bytes: Uint8Array, at: number, expected: readonly number[]) => expected.every((byte, i) => bytes[at + i] === byte);
@@ -69,18 +71,22 @@ export function createPictureChoice(source: PictureSource, overlay: Pick<Overlay
     return undefined;
   }
 
+  async function portraitOf(picture: ChosenPicture): Promise<string | undefined> {
+    const bytes = await picture.file.arrayBuffer().catch(() => undefined);
+    // The record's address says JPEG: a picture of any other kind would be mislabelled.
+    if (bytes === undefined || !startsWith(new Uint8Array(bytes), 0, [0xff, 0xd8, 0xff])) {
+      void overlay.toast(notAPictureText);
+      return undefined;
+    }
+    return jpegDataPrefix + base64Of(bytes);
+  }
+
   return {
     choose: (origin) => take(pictureRequests[origin]),
     async takePortrait() {
       const picture = await take(portraitRequest);
-      if (picture === undefined) return undefined;
-      const bytes = await picture.file.arrayBuffer().catch(() => undefined);
-      // The record's address says JPEG: a picture of any other kind would be mislabelled.
-      if (bytes === undefined || !startsWith(new Uint8Array(bytes), 0, [0xff, 0xd8, 0xff])) {
-        void overlay.toast(notAPictureText);
-        return undefined;
-      }
-      return jpegDataPrefix + base64Of(bytes);
+      return picture === undefined ? undefined : portraitOf(picture);
     },
+    portraitOf,
   };
 }

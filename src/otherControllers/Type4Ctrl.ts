@@ -3,6 +3,7 @@ import { createBusyGuard } from '../core/busyGuard';
 import { birthDateOf } from '../core/identityNumber';
 import { floatingChildrenFor, newFloatingRequest, type FloatingRequest } from '../core/floatingRequest';
 import { member } from '../core/reply';
+import { createFormDraft } from '../controllers/parts/formDraft';
 import { pressReply } from '../controllers/parts/noReply';
 import type { ScreenContext } from '../controllers/parts/screenContext';
 import { DatePicker } from '../otherServices/DatePicker';
@@ -28,6 +29,16 @@ export function Type4Ctrl(ctx: ScreenContext<'tab.hall-type4'>) {
   // Nothing is chosen at first, but each picker offers the built-in provinces.
   for (const chain of Object.values(residences)) void chain.preset();
   const submitting = createBusyGuard();
+  const chains = Object.entries(residences) as Array<[keyof typeof residences, (typeof residences)[keyof typeof residences]]>;
+  const draft = createFormDraft(ctx, 'application.floating', {
+    take: () => ({ request: { ...request }, count: count.value, residences: Object.fromEntries(chains.map(([name, chain]) => [name, chain.levels.map((level) => level.code)])) }),
+    async restore(kept) {
+      Object.assign(request, kept.request);
+      count.value = kept.count;
+      await Promise.all(chains.map(([name, chain]) => chain.preset(kept.residences[name])));
+    },
+  });
+  void draft.offer().then(() => draft.follow());
 
   async function submit(): Promise<void> {
     const provinces = { registered: residences.registered.levels[0].code, current: residences.current.levels[0].code };
@@ -36,6 +47,7 @@ export function Type4Ctrl(ctx: ScreenContext<'tab.hall-type4'>) {
     const reply = await pressReply(ctx, service.tijiao(request));
     // Any answer but "0000" leaves the form as it is, to be sent again.
     if (member(reply, 'RespCode') !== '0000') return;
+    draft.accepted();
     void prompts.overlay.toast('流动人口信息提交成功');
     nav.backFromHere(stepsToHome);
   }

@@ -159,6 +159,27 @@ export interface StatusBarFacility {
   setDefaultStyle(): Promise<void>;
 }
 
+/** A slow salted derivation of a secret, so that what is kept of it cannot be turned back into it. */
+export interface KeyDerivation {
+  randomSalt(): Uint8Array;
+  derive(secret: string, salt: Uint8Array): Promise<Uint8Array>;
+}
+
+/** Whether the phone has a network at all (not whether a server answers). */
+export interface NetworkStatus {
+  online(): boolean;
+  /** Each change, as the phone reports it. */
+  listen(onChange: (online: boolean) => void): void;
+}
+
+/**
+ * On Android the system may end the app while the camera is open; the shell starts it again and
+ * hands over the photo that was taken then. Absent where that cannot happen.
+ */
+export interface PictureRestore {
+  listen(onPicture: (picture: ChosenPicture) => void): void;
+}
+
 /** The native shell's splash screen, shown until the app's first screen is drawn. */
 export interface SplashFacility {
   hide(): Promise<void>;
@@ -218,6 +239,11 @@ export interface Platform {
   keyValueStore: KeyValueStore;
   /** The installation's own keys, apart from the session's, so that clearing the session leaves them. */
   deviceStore: KeyValueStore;
+  /** What is kept for reading later and unfinished forms, apart from both stores above. */
+  keptStore: KeyValueStore;
+  network: NetworkStatus;
+  keyDerivation: KeyDerivation;
+  pictureRestore?: PictureRestore;
   /** The user's own records apart from the session's keys, emptied with the session. */
   personalStore: KeyValueStore;
   credentialStore: CredentialStore;

@@ -16,6 +16,10 @@ import type { FakeFileTransfer } from '../../platform/fakes/fakeFileTransfer';
 import { createFakeNotices, type FakeNotices } from '../../platform/fakes/fakeNotices';
 import { createFakePictures, type FakePictures } from '../../platform/fakes/fakePictures';
 import { createMemoryCredentialStore, createMemoryKeyValueStore } from '../../platform/fakes/memoryStores';
+import { createFakeKeyDerivation } from '../../platform/fakes/fakeKeyDerivation';
+import { createFakeNetwork, type FakeNetwork } from '../../platform/fakes/fakeNetwork';
+import { openKeptStore } from '../../core/keptStore';
+import { createNetworkState } from '../../core/network';
 import { createFacilities } from '../parts/facilities';
 import { screenContext, type ParamsOf, type ScreenContext, type ScreenNavigator } from '../parts/screenContext';
 
@@ -48,6 +52,10 @@ interface FakeSurroundings {
   notices?: FakeNotices;
   /** What the user's own records apart from the session hold when the app starts. */
   personal?: Record<string, string>;
+  /** What the drafts' and copies' store holds when the app starts: the phone's earlier life. */
+  kept?: ReturnType<typeof createMemoryKeyValueStore>;
+  /** False: the phone has no network. */
+  online?: boolean;
   now?: Date;
   settings?: Partial<Settings>;
 }
@@ -74,6 +82,9 @@ export interface FakeScreen<N extends ScreenName> {
   notices: FakeNotices;
   /** Calendar files handed over, by name. */
   savedFiles: Map<string, string>;
+  /** The drafts' and copies' store; hand it to the next screen to start it on the same phone. */
+  keptStore: ReturnType<typeof createMemoryKeyValueStore>;
+  network: FakeNetwork;
   opener: ReturnType<typeof createFakeFileOpener>;
   installation: ReturnType<typeof createFakeInstallation>;
   credentials: ReturnType<typeof createMemoryCredentialStore>;
@@ -161,6 +172,9 @@ export async function createFakeScreenContext<N extends ScreenName>(_screen: N, 
   const notices = options.notices ?? createFakeNotices();
   const personalStore = createMemoryKeyValueStore(options.personal);
   const savedFiles = new Map<string, string>();
+  const keptStore = options.kept ?? createMemoryKeyValueStore();
+  const kept = openKeptStore(keptStore);
+  const network = createFakeNetwork(options.online ?? true);
 
   const facilities = createFacilities({
     session,
@@ -172,6 +186,9 @@ export async function createFakeScreenContext<N extends ScreenName>(_screen: N, 
     notices,
     personalStore,
     textFiles: { save: async (name, _type, text) => void savedFiles.set(name, text) },
+    kept,
+    network: createNetworkState(network),
+    keyDerivation: createFakeKeyDerivation(),
     pictureSource: pictures,
     clock,
     log: silentLog,
@@ -193,6 +210,7 @@ export async function createFakeScreenContext<N extends ScreenName>(_screen: N, 
     do {
       queue = session.settled();
       await queue;
+      await kept.settled();
       await nextTask();
     } while (central.pending() > 0 || hall.pending() > 0 || session.settled() !== queue);
   }
@@ -217,6 +235,8 @@ export async function createFakeScreenContext<N extends ScreenName>(_screen: N, 
     personalStore,
     notices,
     savedFiles,
+    keptStore,
+    network,
     opener,
     installation,
     credentials,

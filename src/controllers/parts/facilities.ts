@@ -2,7 +2,12 @@ import type { Clock } from '../../core/clock';
 import { createDatePickerHost, type DatePickerHost } from '../../core/datePicker';
 import { createDateService } from '../../core/dateService';
 import type { DebugLog } from '../../core/debugLog';
+import { createDrafts } from '../../core/drafts';
 import type { Installation } from '../../core/installation';
+import { createKeptCopies } from '../../core/keptCopies';
+import type { KeptStore } from '../../core/keptStore';
+import type { NetworkState } from '../../core/network';
+import { createOfflineRecheck, type KeyDerivation } from '../../core/offlineRecheck';
 import { createPrivacyConsent } from '../../core/privacyConsent';
 import { createPictureChoice, type PictureSource } from '../../core/pictureChoice';
 import { createOverlay, createPopups, createTipe, createWaitingIndicator, type Overlay, type Popups } from '../../core/prompts';
@@ -31,6 +36,10 @@ export interface FacilityInputs {
   personalStore: KeyValueStore;
   /** Where the web hands over a calendar file; absent on the phone. */
   textFiles?: TextFileSaver;
+  /** Drafts and copies kept for reading offline, apart from the session. */
+  kept: KeptStore;
+  network: NetworkState;
+  keyDerivation: KeyDerivation;
   /** The phone's camera and photo library. */
   pictureSource: PictureSource;
   clock: Clock;
@@ -57,6 +66,7 @@ export function createFacilities(inputs: FacilityInputs): BuiltFacilities {
   const shown = watch ? { overlay: watch.overlay(overlay), popups: watch.popups(popups) } : { overlay, popups };
   const prompts = { ...shown, tipe: createTipe(shown.overlay, shown.popups), waiting: createWaitingIndicator(shown.overlay, clock) };
   const datePickerHost = createDatePickerHost(inputs.appStarted, clock);
+  const userId = () => session.read('userID');
   const use = createServiceRegistry({ ...clients, prompts, datePicker: datePickerHost.picker, session, settings, clock, log, uploads, packages, installation });
   const { notices } = inputs;
   const reminders = createBookingReminders({ notices, textFiles: inputs.textFiles, deviceStore: inputs.deviceStore, popups: shown.popups, use, clock });
@@ -69,6 +79,12 @@ export function createFacilities(inputs: FacilityInputs): BuiltFacilities {
   session.onClear(sessionEnded);
   // A start after a login without "自动登录" cleared the session before these parts were built.
   if (!session.isLoggedIn()) void sessionEnded();
+  // A logout takes the user's drafts and kept copies too: they hold identity data. (A start that
+  // ended a login took them already; a start without one keeps a visiting doctor's drafts.)
+  session.onClear(() => {
+    inputs.kept.forgetPersonal();
+    return inputs.kept.settled();
+  });
   return {
     session,
     shared: createSharedContext(),
@@ -81,7 +97,12 @@ export function createFacilities(inputs: FacilityInputs): BuiltFacilities {
     use,
     reminders,
     news,
-    dateService: createDateService({ clock, userId: () => session.read('userID') }),
+    kept: inputs.kept,
+    drafts: createDrafts({ store: inputs.kept, clock, userId }),
+    copies: createKeptCopies(inputs.kept, clock, userId),
+    network: inputs.network,
+    offlineRecheck: createOfflineRecheck(inputs.kept, inputs.keyDerivation),
+    dateService: createDateService({ clock, userId }),
     regex: createRegex(log),
     clock,
     log,

@@ -25,6 +25,13 @@ describe('a press', () => {
     expect(screen.toasts()).toEqual(toasts);
   });
 
+  it('without a network ends with "网络不可用，请稍后再试": nothing was sent', async () => {
+    const screen = await surroundings();
+    screen.network.set(false);
+    await pressReply(screen.ctx, screen.send());
+    expect(screen.toasts()).toEqual(['网络不可用，请稍后再试']);
+  });
+
   it('the no-reply toast lasts the standard 2000 ms', async () => {
     const screen = await surroundings();
     await pressReply(screen.ctx, screen.send());

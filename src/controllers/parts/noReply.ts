@@ -1,5 +1,6 @@
 import { reactive } from 'vue';
 import { noteChoice } from '../../core/currentChoice';
+import { offlinePressText } from '../../core/network';
 import type { ScreenContext } from './screenContext';
 
 // What the person sees of a request that ends without a reply: a press is told so by a toast; a
@@ -10,13 +11,16 @@ export const noReplyToast = '网络异常，请稍后重试';
 
 type WithPrompts = Pick<ScreenContext, 'prompts'>;
 
+/** What a press that got no reply says: without a network nothing was sent, and the person is told so. */
+export const noReplyText = (ctx: Pick<ScreenContext, 'network'>) => (ctx.network.online ? noReplyToast : offlinePressText);
+
 /**
  * The reply to a request a press sent. Without one the press ends with the no-reply toast; how it
  * handles the absent reply besides is its own.
  */
-export async function pressReply<R>(ctx: WithPrompts, pending: Promise<R>): Promise<R> {
+export async function pressReply<R>(ctx: WithPrompts & Pick<ScreenContext, 'network'>, pending: Promise<R>): Promise<R> {
   const reply = await ctx.prompts.waiting.during(pending);
-  if (reply === undefined) void ctx.prompts.overlay.toast(noReplyToast);
+  if (reply === undefined) void ctx.prompts.overlay.toast(noReplyText(ctx));
   return reply;
 }
 

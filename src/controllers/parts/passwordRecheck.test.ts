@@ -43,3 +43,37 @@ describe('the password re-check', () => {
     expect(central.calls).toEqual([]);
   });
 });
+
+describe('the password re-check offline', () => {
+  /** A phone on which the server confirmed "123456" once, now without a network; `forget` ends the login between. */
+  async function offlineAfterConfirming(forget = false) {
+    const first = await recheck({ result: '10' });
+    first.press('确定', '123456');
+    await first.answer;
+    await first.settled();
+    if (forget) first.ctx.kept.forgetPersonal();
+    await first.settled();
+    const screen = await createFakeScreenContext('tab.me', { session: { userID: '130102199308150223' }, kept: first.keptStore, online: false });
+    return { screen, kept: [...first.keptStore.entries.values()].join() };
+  }
+
+  it.each([
+    ['the password the server confirmed last opens the results', '123456', false, true, []],
+    ['another is "输入的密码错误"', '654321', false, false, ['输入的密码错误']],
+    ['after a logout nothing is confirmed: "网络不可用，请稍后再试"', '123456', true, false, ['网络不可用，请稍后再试']],
+  ])('%s, and nothing is sent', async (_case, typed, forget, opens, toasts) => {
+    const { screen } = await offlineAfterConfirming(forget);
+    const answer = recheckPassword(screen.ctx);
+    screen.press('确定', typed);
+    await expect(answer).resolves.toBe(opens);
+    expect(screen.toasts()).toEqual(toasts);
+    expect(screen.central.calls).toEqual([]);
+  });
+
+  it('keeps neither the password nor its digest', async () => {
+    const { kept } = await offlineAfterConfirming();
+    expect(kept).not.toBe('');
+    expect(kept).not.toContain('123456');
+    expect(kept).not.toContain('e10adc3949ba59abbe56e057f20f883e');
+  });
+});

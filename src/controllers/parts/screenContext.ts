@@ -2,6 +2,11 @@ import type { Clock } from '../../core/clock';
 import type { DatePicker } from '../../core/datePicker';
 import type { DateService } from '../../core/dateService';
 import type { DebugLog } from '../../core/debugLog';
+import type { Drafts } from '../../core/drafts';
+import type { KeptCopies } from '../../core/keptCopies';
+import type { KeptStore } from '../../core/keptStore';
+import type { NetworkState } from '../../core/network';
+import type { OfflineRecheck } from '../../core/offlineRecheck';
 import type { PrivacyConsent } from '../../core/privacyConsent';
 import type { TextSize } from '../../core/textSize';
 import type { PictureChoice } from '../../core/pictureChoice';
@@ -52,6 +57,14 @@ export interface Facilities {
   datePicker: DatePicker;
   /** Pictures from the camera or the photo library, refused with a toast when a hall would not take them. */
   pictures: PictureChoice;
+  /** Drafts of unfinished forms and copies for reading offline; the user's own go at logout. */
+  kept: KeptStore;
+  drafts: Drafts;
+  copies: KeptCopies;
+  /** Whether the phone has a network. */
+  network: NetworkState;
+  /** The password asked again before the check results, compared on the phone while offline. */
+  offlineRecheck: OfflineRecheck;
   /** The shared instance of a service object. */
   use: ServiceRegistry;
   /** Reminders of the user's bookings. */

@@ -20,7 +20,7 @@ const purposes = {
 
 export type SmsPurpose = keyof typeof purposes;
 
-export function createSmsCodeButton(ctx: Pick<ScreenContext, 'clock' | 'prompts' | 'use'>, purpose: SmsPurpose) {
+export function createSmsCodeButton(ctx: Pick<ScreenContext, 'clock' | 'prompts' | 'use' | 'network'>, purpose: SmsPurpose) {
   const { type, initialLabel, refusals }: Purpose = purposes[purpose];
   const { overlay, tipe } = ctx.prompts;
   const service = ctx.use(registerService);

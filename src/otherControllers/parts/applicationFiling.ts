@@ -4,7 +4,7 @@ import type { AreaChain } from '../../core/areaChain';
 import { homeProvinceCode, type ArmyOverride } from '../../core/hallDescriptor';
 import { member, plainTextOrEmpty, type Reply } from '../../core/reply';
 import type { SharedContext } from '../../core/sharedContext';
-import { noReplyToast, pressReply } from '../../controllers/parts/noReply';
+import { noReplyText, pressReply } from '../../controllers/parts/noReply';
 import type { ScreenContext } from '../../controllers/parts/screenContext';
 import { DataService } from '../../otherServices/DataService';
 import type { SubmitServiceOps } from '../../otherServices/types';
@@ -15,7 +15,7 @@ export interface Residences {
   husband: AreaChain;
 }
 
-type FilingContext = Pick<ScreenContext, 'prompts' | 'shared' | 'use'>;
+type FilingContext = Pick<ScreenContext, 'prompts' | 'shared' | 'use' | 'network'>;
 
 /**
  * The checks every application runs before it is routed, in order; the first one's message, or
@@ -60,7 +60,7 @@ export async function routeApplication(ctx: FilingContext, record: ApplicationRe
   );
   const result = await prompts.waiting.during(routing);
   if (!result.state) return void prompts.overlay.toast(result.msg);
-  if (result.data.url === undefined) return void prompts.overlay.toast(noReplyToast);
+  if (result.data.url === undefined) return void prompts.overlay.toast(noReplyText(ctx));
   shared.city = result;
   return result.data.url;
 }

@@ -4,6 +4,7 @@ import type { Choice } from '../../core/choice';
 import { createBusyGuard } from '../../core/busyGuard';
 import { formatDate } from '../../core/datePicker';
 import { recordFlag, storedFamily } from '../../controllers/parts/familyRecord';
+import { createFormDraft } from '../../controllers/parts/formDraft';
 import { createContentLoad, type AskForContent } from '../../controllers/parts/noReply';
 import type { ScreenContext } from '../../controllers/parts/screenContext';
 import { DataService } from '../../otherServices/DataService';
@@ -19,6 +20,7 @@ import { createHallResidence, presetHomeProvince } from './hallResidence';
 // The common ground of the couple's application forms (first child, second child, re-birth): one
 // application record with the two registered residences, the couple copied from the prenatal
 // record at every showing, the date pickers, and the press that checks, routes and files the record.
+// What the couple types is kept as a draft of the business and condition until a hall accepts it.
 
 export type FormContext = Omit<ScreenContext, 'params'>;
 
@@ -35,6 +37,13 @@ export interface ApplicationFormSetup {
   readonly accepted: (id: string, record: ApplicationRecord) => void;
 }
 
+/** What the draft of an application keeps: the record and each spouse's residence level by level. */
+interface ApplicationDraft {
+  record: ApplicationRecord;
+  wife: string[];
+  husband: string[];
+}
+
 export function createApplicationForm(ctx: FormContext, setup: ApplicationFormSetup) {
   const { prompts } = ctx;
   const users = ctx.use(UserService);
@@ -46,6 +55,14 @@ export function createApplicationForm(ctx: FormContext, setup: ApplicationFormSe
   const residences = { wife: createHallResidence(ctx, record, 'v'), husband: createHallResidence(ctx, record, 'n') };
   const prefill = createContentLoad(ctx);
   const submitting = createBusyGuard();
+  const draft = createFormDraft<ApplicationDraft>(ctx, `application.${setup.type}.${setup.branch}`, {
+    take: () => ({ record: { ...record }, wife: residences.wife.levels.map((l) => l.code), husband: residences.husband.levels.map((l) => l.code) }),
+    async restore(kept) {
+      Object.assign(record, kept.record);
+      await Promise.all([residences.wife.preset(kept.wife), residences.husband.preset(kept.husband)]);
+    },
+  });
+  let shownBefore = false;
 
   // The couple's names, numbers and work units as the prenatal record holds them, over any edits.
   async function copyPrenatalRecord(ask: AskForContent): Promise<void> {
@@ -71,7 +88,13 @@ export function createApplicationForm(ctx: FormContext, setup: ApplicationFormSe
     const reply = await fileApplication(ctx, record, residences, ctx.use(setup.service));
     const id = acceptedId(reply);
     // A hall that refused the record leaves the form as it is, to be sent again.
-    if (id !== undefined) setup.accepted(id, record);
+    if (id === undefined) return;
+    draft.accepted();
+    setup.accepted(id, record);
+  }
+
+  function freshStart(): Promise<unknown> {
+    return Promise.all([presetHomeProvince(residences.wife, residences.husband), prefill.run(copyPrenatalRecord)]);
   }
 
   return {
@@ -88,8 +111,13 @@ export function createApplicationForm(ctx: FormContext, setup: ApplicationFormSe
     chooseDeathDay: () => dates.gethydj(formatDate(ctx.clock.now(), 'yyyy-MM-dd')),
     submit: () => submitting.run(submit),
     enter() {
-      void presetHomeProvince(residences.wife, residences.husband);
-      void prefill.run(copyPrenatalRecord);
+      if (shownBefore) return void freshStart();
+      shownBefore = true;
+      // The first showing offers a kept draft; one taken up stands in place of the fresh start.
+      void draft.offer().then(async (continued) => {
+        if (!continued) await freshStart();
+        draft.follow();
+      });
     },
   };
 }

@@ -4,6 +4,8 @@ export interface FakePictures extends PictureSource {
   readonly requests: PictureRequest[];
   /** The picture the next request gets; none (cancelled) until set. */
   nextPicture(picture: ChosenPicture | undefined): void;
+  /** From now on the camera never comes back: the system ended the app while it was open. */
+  neverAnswer(): void;
 }
 
 /** Bytes that open as a JPEG picture, for a test's chosen picture. */
@@ -21,12 +23,14 @@ export function memoryPicture(address: string, bytes: Uint8Array = jpegBytes, ty
 export function createFakePictures(): FakePictures {
   const requests: PictureRequest[] = [];
   let next: ChosenPicture | undefined;
+  let answering = true;
   return {
     requests,
     nextPicture: (picture) => void (next = picture),
+    neverAnswer: () => void (answering = false),
     choose(request) {
       requests.push(request);
-      return Promise.resolve(next);
+      return answering ? Promise.resolve(next) : new Promise(() => undefined);
     },
   };
 }

@@ -1,6 +1,7 @@
+import type { RestoredListenerEvent } from '@capacitor/app';
 import { CameraDirection, CameraResultType, CameraSource, type ImageOptions, type Photo } from '@capacitor/camera';
 import { describe, expect, it } from 'vitest';
-import { createCameraPictures, type CameraBridge } from './cameraPictures';
+import { createCameraPictures, createCameraRestore, type CameraBridge, type RestoreBridge } from './cameraPictures';
 
 const jpeg = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' });
 const webPath = 'https://localhost/_capacitor_file_/data/cache/IMG_0001.jpg';
@@ -26,5 +27,28 @@ describe('pictures from the Camera plugin', () => {
   it('cancelling is no picture', async () => {
     const camera = cameraAnswering(() => Promise.reject(new Error('User cancelled photos app')));
     await expect(createCameraPictures(camera).choose({ origin: 'camera', targetSize: 800, quality: 90, allowEdit: true })).resolves.toBeUndefined();
+  });
+});
+
+describe('a photo handed over after the system ended the app', () => {
+  type Listener = (event: RestoredListenerEvent) => void;
+  function restoring() {
+    let listener: Listener = () => undefined;
+    const app = { addListener: (_name: string, l: Listener) => ((listener = l), Promise.resolve({ remove: async () => undefined })) } as unknown as RestoreBridge;
+    const got: string[] = [];
+    createCameraRestore(app, async () => new Response(jpeg)).listen((picture) => got.push(picture.address));
+    return { fire: (event: RestoredListenerEvent) => listener(event), got };
+  }
+
+  it.each([
+    ['the camera\'s photo', { pluginId: 'Camera', methodName: 'getPhoto', success: true, data: { webPath } }, [webPath]],
+    ['a failed photo', { pluginId: 'Camera', methodName: 'getPhoto', success: false, error: { message: 'x' } }, []],
+    ['another plugin\'s result', { pluginId: 'Filesystem', methodName: 'readFile', success: true, data: { webPath } }, []],
+    ['a photo without an address', { pluginId: 'Camera', methodName: 'getPhoto', success: true, data: {} }, []],
+  ] as const)('%s', async (_case, event, expected) => {
+    const { fire, got } = restoring();
+    fire(event as RestoredListenerEvent);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(got).toEqual(expected);
   });
 });

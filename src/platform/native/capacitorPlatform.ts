@@ -13,8 +13,10 @@ import { TextZoom } from '@capacitor/text-zoom';
 import { FileOpener } from '@capacitor-community/file-opener';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import type { Platform, PlatformName } from '../types';
-import { devicePrefix, personalPrefix, sessionPrefix } from '../web/localStorageStore';
-import { createCameraPictures } from './cameraPictures';
+import { devicePrefix, keptPrefix, personalPrefix, sessionPrefix } from '../web/localStorageStore';
+import { createWebKeyDerivation } from '../web/keyDerivation';
+import { createBrowserNetworkStatus } from '../web/networkStatus';
+import { createCameraPictures, createCameraRestore } from './cameraPictures';
 import { createNativeFileTransfer } from './nativeFileTransfer';
 import { createNativeHttpTransport } from './nativeHttpTransport';
 import { createLocalNotices } from './localNotices';
@@ -40,12 +42,17 @@ export function createCapacitorPlatform(name: PlatformName): Platform {
     keyValueStore: createPreferencesStore(Preferences, sessionPrefix),
     deviceStore: createPreferencesStore(Preferences, devicePrefix),
     personalStore: createPreferencesStore(Preferences, personalPrefix),
+    keptStore: createPreferencesStore(Preferences, keptPrefix),
+    // The web view follows the phone's connection, as a browser does.
+    network: createBrowserNetworkStatus(),
+    keyDerivation: createWebKeyDerivation(),
     credentialStore: createSecureCredentialStore(SecureStorage),
     // The phone sends requests itself, so the servers need no cross-origin headers for the app.
     http: createNativeHttpTransport(CapacitorHttp),
     files: createNativeFileTransfer(FileTransfer, Filesystem),
     fileOpener: { open: (path, type) => FileOpener.open({ filePath: path, contentType: type, openWithDefault: true }) },
     pictures: createCameraPictures(Camera),
+    pictureRestore: createCameraRestore(App),
     installation: createNativeInstallation(App, Device),
     // A listener of the back key takes the place of the web view's own back navigation.
     backKey: { listen: (onPress) => void App.addListener('backButton', () => onPress()) },

@@ -4,6 +4,8 @@ import type { KeyValueStore } from '../types';
 export const sessionPrefix = 'fy.';
 /** The installation's own keys, which a cleared session leaves alone. */
 export const devicePrefix = 'fyapp.';
+/** Form drafts and copies kept for reading offline; neither a session clear nor the installation's keys touch them. */
+export const keptPrefix = 'fykeep.';
 /** The user's own records apart from the session's keys, emptied with the session. */
 export const personalPrefix = 'fyuser.';
 

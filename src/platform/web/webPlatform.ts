@@ -5,7 +5,9 @@ import { createDownloadLinkOpener } from './fileOpener';
 import { createFetchFileTransfer } from './fileTransfer';
 import { createFetchTransport } from './httpTransport';
 import { keepFile } from './keptFiles';
-import { createLocalStorageStore, devicePrefix, personalPrefix, sessionPrefix } from './localStorageStore';
+import { createWebKeyDerivation } from './keyDerivation';
+import { createLocalStorageStore, devicePrefix, keptPrefix, personalPrefix, sessionPrefix } from './localStorageStore';
+import { createBrowserNetworkStatus } from './networkStatus';
 import { createPageNotices } from './pageNotices';
 import { createTextFileSaver } from './textFileSaver';
 import { createWebHistoryKeys } from './webBackKey';
@@ -20,6 +22,9 @@ export function createWebPlatform(name: PlatformName): Platform {
     keyValueStore: createLocalStorageStore(localStorage, sessionPrefix),
     deviceStore,
     personalStore: createLocalStorageStore(localStorage, personalPrefix),
+    keptStore: createLocalStorageStore(localStorage, keptPrefix),
+    network: createBrowserNetworkStatus(),
+    keyDerivation: createWebKeyDerivation(),
     credentialStore: createWebCredentialStore(createIndexedDbVault()),
     http: createFetchTransport(),
     files: createFetchFileTransfer(),
