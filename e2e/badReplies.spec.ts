@@ -6,10 +6,12 @@ import { tab } from './steps';
 
 // Every screen that reads a reply, given each bad answer in turn on each of its requests: no
 // uncaught error, no loading indicator left up, no garbage shown, the screen can be left, and a
-// reply that never comes is told the way the screen tells it.
+// reply that never comes is told the way the screen tells it. (A reply that came but is of no use
+// takes each screen's own path for members not set, which its own tests follow.)
 
 const loading = (page: Page) => page.getByRole('status').filter({ hasText: '正在加载,请稍后...' });
-const failureLine = (page: Page) => page.getByRole('button', { name: '加载失败，点击重试', exact: true });
+// A field's own failure line is named by its label first.
+const failureLine = (page: Page) => page.getByRole('button', { name: /加载失败，点击重试$/ });
 const noReplyToast = (page: Page) => page.getByRole('status').filter({ hasText: '网络异常，请稍后重试' });
 const garbage = /\[object Object\]|undefined|NaN/;
 
@@ -52,14 +54,16 @@ async function startApp(page: Page): Promise<string[]> {
   return errors;
 }
 
-/** Leaves the screen as a person would, past any pop-up it left open; the address changes. */
+/** Leaves the screen as a person would, past any pop-up it left open: by its back arrow, or by a tab where it has none. */
 async function leave(page: Page, row: ScreenRow) {
-  const dialog = page.getByRole('dialog');
-  if (await dialog.isVisible()) await dialog.getByRole('button').last().click();
-  const before = await page.evaluate(() => window.location.hash);
-  if (row.root) await tab(page, '我').click();
-  else await page.getByRole('button', { name: '返回' }).first().click();
-  await expect.poll(() => page.evaluate(() => window.location.hash)).not.toBe(before);
+  const hash = () => page.evaluate(() => window.location.hash);
+  const dialog = page.getByRole('dialog').first();
+  if (await dialog.isVisible()) await dialog.getByRole('button').last().click({ timeout: 5000 });
+  const before = await hash();
+  const back = page.getByRole('button', { name: '返回' }).first();
+  if (!row.root && (await back.isVisible())) await back.click({ timeout: 5000 });
+  else await tab(page, before.startsWith('#/tab/me') ? '首页' : '我').click({ timeout: 5000 });
+  await expect.poll(hash).not.toBe(before);
 }
 
 for (const row of screens) {
@@ -78,9 +82,9 @@ for (const row of screens) {
           await page.route(matches, answer);
           await row.open(page);
           await expect.poll(() => asked, { message: `${row.screen} asks for ${request}` }).toBeGreaterThan(0);
-          if (fault.noReply && row.noReply === 'failure line') await expect(failureLine(page)).toBeVisible({ timeout: shortTimeoutMs + 3000 });
-          if (fault.noReply && row.noReply === 'toast') await expect(noReplyToast(page)).toBeVisible({ timeout: shortTimeoutMs + 3000 });
-          if (!fault.noReply) await expect(failureLine(page)).toBeHidden();
+          const told = row.laterPage?.includes(request) ? 'nothing' : row.noReply;
+          if (fault.noReply && told === 'failure line') await expect(failureLine(page).first()).toBeVisible({ timeout: shortTimeoutMs + 3000 });
+          if (fault.noReply && told === 'toast') await expect(noReplyToast(page)).toBeVisible({ timeout: shortTimeoutMs + 3000 });
           await expect(loading(page)).toBeHidden({ timeout: shortTimeoutMs + 3000 });
           expect(await page.locator('main').innerText()).not.toMatch(garbage);
           expect(errors).toEqual([]);

@@ -15,6 +15,8 @@ export interface ScreenRow {
    * load, the no-reply toast of a press, or nothing where the screen keeps what it had.
    */
   readonly noReply: 'failure line' | 'toast' | 'nothing';
+  /** Requests of a page the screen shows only when swiped to; a failure line of theirs shows there. */
+  readonly laterPage?: readonly string[];
   /** A tab root is left by another tab, every other screen by its back arrow. */
   readonly root?: true;
 }
@@ -60,6 +62,7 @@ export const screens: readonly ScreenRow[] = [
     requests: ['m/hospital/doctorList.do', 'm/hospital/paiban.do'],
     open: address(`/tab/womenAndChild/doctorTime/${lanxi}/1`),
     noReply: 'failure line',
+    laterPage: ['m/hospital/paiban.do'],
   },
   {
     screen: '选择日期和时间',
@@ -82,6 +85,7 @@ export const screens: readonly ScreenRow[] = [
     requests: ['m/appointment/getPramaritalResult.do', 'm/appointment/getPregnancyResult.do'],
     open: address('/tab/me/checkBusiness/1'),
     noReply: 'failure line',
+    laterPage: ['m/appointment/getPregnancyResult.do'],
   },
   { screen: '完善个人资料', requests: ['m/user/state.do'], open: address('/tab/me/ziliao'), noReply: 'failure line' },
   {

@@ -1,6 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyPluginAsync } from 'fastify';
 import { loopbackOnly, rootReplies } from '../http/replies';
+import type { HostileSwitch } from '../http/hostileContent';
+import type { PolicyReports } from '../http/policyReports';
 import { answerErrorsWith, claimGets } from '../http/scope';
 
 // @fastify/cors reads a route's `cors` config, which its types leave out: false sends no CORS headers.
@@ -12,6 +14,8 @@ declare module 'fastify' {
 
 export interface DevRoutesOptions {
   readonly db: Database;
+  readonly hostileSwitch: HostileSwitch;
+  readonly policyReports: PolicyReports;
 }
 
 interface SmsQuery {
@@ -27,7 +31,7 @@ function isLoopback(address: string | undefined): boolean {
  * Development only: the SMS codes the stand-in "sent", newest first, so tests can register. The
  * codes open accounts, so they are shown to this machine alone, and to no page of another origin.
  */
-export const devRoutes: FastifyPluginAsync<DevRoutesOptions> = async (scope, { db }) => {
+export const devRoutes: FastifyPluginAsync<DevRoutesOptions> = async (scope, { db, hostileSwitch, policyReports }) => {
   answerErrorsWith(scope, rootReplies);
   scope.addHook('onRequest', async (request, reply) => {
     if (!isLoopback(request.socket.remoteAddress)) return reply.code(403).send(loopbackOnly);
@@ -41,4 +45,22 @@ export const devRoutes: FastifyPluginAsync<DevRoutesOptions> = async (scope, { d
     const { telephone } = request.query;
     return typeof telephone === 'string' ? forTelephone.all(telephone) : all.all();
   });
+  // Turns the servers' hostile texts on ("?on=1") or off (anything else) for the tests of the views.
+  scope.post<{ Querystring: { on?: unknown } }>('/hostile-content', { config: { cors: false } }, async (request) => {
+    hostileSwitch.on = request.query.on === '1';
+    return { on: hostileSwitch.on };
+  });
+  // The content security policy's reports of the pages served (see policyReports.ts), and their list.
+  scope.addContentTypeParser(['application/csp-report', 'application/reports+json'], { parseAs: 'string' }, (_request, body, done) => {
+    try {
+      done(null, JSON.parse(String(body)));
+    } catch {
+      done(null, String(body));
+    }
+  });
+  scope.post('/csp-report', { config: { cors: false } }, async (request, reply) => {
+    policyReports.push(request.body);
+    return reply.code(204).send();
+  });
+  scope.get('/csp-reports', { config: { cors: false } }, async () => policyReports);
 };
