@@ -54,16 +54,22 @@ async function startApp(page: Page): Promise<string[]> {
   return errors;
 }
 
-/** Leaves the screen as a person would, past any pop-up it left open: by its back arrow, or by a tab where it has none. */
+/**
+ * Leaves the screen as a person would, past any pop-up it left open: by its back arrow, or by a tab
+ * where it has none. A screen that took a reply for success may be moving on by itself meanwhile,
+ * so a try that meets it moving is taken again.
+ */
 async function leave(page: Page, row: ScreenRow) {
   const hash = () => page.evaluate(() => window.location.hash);
-  const dialog = page.getByRole('dialog').first();
-  if (await dialog.isVisible()) await dialog.getByRole('button').last().click({ timeout: 5000 });
-  const before = await hash();
-  const back = page.getByRole('button', { name: '返回' }).first();
-  if (!row.root && (await back.isVisible())) await back.click({ timeout: 5000 });
-  else await tab(page, before.startsWith('#/tab/me') ? '首页' : '我').click({ timeout: 5000 });
-  await expect.poll(hash).not.toBe(before);
+  await expect(async () => {
+    const dialog = page.getByRole('dialog').first();
+    if (await dialog.isVisible()) await dialog.getByRole('button').last().click({ timeout: 2000 });
+    const before = await hash();
+    const back = page.getByRole('button', { name: '返回' }).first();
+    if (!row.root && (await back.isVisible())) await back.click({ timeout: 2000 });
+    else await tab(page, before.startsWith('#/tab/me') ? '首页' : '我').click({ timeout: 2000 });
+    await expect.poll(hash, { timeout: 2000 }).not.toBe(before);
+  }).toPass({ timeout: 10_000 });
 }
 
 for (const row of screens) {
