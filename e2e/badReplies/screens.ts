@@ -23,6 +23,13 @@ export interface ScreenRow {
 
 const lanxi = 'H13010001';
 
+/** Tomorrow as the booking screens write a day, yyyy-MM-dd. */
+function tomorrow(): string {
+  const day = new Date();
+  day.setDate(day.getDate() + 1);
+  return [day.getFullYear(), day.getMonth() + 1, day.getDate()].map((part) => String(part).padStart(2, '0')).join('-');
+}
+
 /** Opens a screen by its address, as a link inside the app does. */
 const address = (hash: string) => async (page: Page) => {
   await page.evaluate((target) => (window.location.hash = target), '#' + hash);
@@ -95,6 +102,52 @@ export const screens: readonly ScreenRow[] = [
     noReply: 'failure line',
   },
   { screen: '注册', requests: ['m/user/state.do'], open: address('/tab/hall/register'), noReply: 'failure line' },
+  {
+    screen: '请选择预约项目',
+    requests: ['m/item/getRegBusiness.do', 'm/user/nextCheckItem.do', 'm/item/getRegBusinessItem.do'],
+    open: async (page) => address(`/tab/womenAndChild/business/D1301000101/${lanxi}/${tomorrow()}/${encodeURIComponent('08:00-08:05')}`)(page),
+    noReply: 'failure line',
+  },
+  {
+    screen: '登记资料信息',
+    requests: ['action=GetAreaData', 'm/hospital/documentIsCreate.do'],
+    open: async (page) => {
+      await address('/tab/hall/banhll/n1')(page);
+      await page.getByRole('button', { name: '我已详细阅读' }).filter({ visible: true }).click();
+      await page.getByRole('button', { name: '双方均为初婚且未生育或者收养过子女的' }).filter({ visible: true }).click();
+    },
+    noReply: 'failure line',
+  },
+  {
+    screen: '注册 发送验证码',
+    requests: ['m/user/SMSVerify.do'],
+    open: async (page) => {
+      await address('/tab/hall/register')(page);
+      await page.getByPlaceholder('请输入手机号(必填)').filter({ visible: true }).fill('13955550002');
+      await page.getByRole('button', { name: '发送验证码' }).click();
+    },
+    noReply: 'toast',
+  },
+  {
+    screen: '忘记密码 获取验证码',
+    requests: ['m/user/SMSVerify.do'],
+    open: async (page) => {
+      await address('/tab/hall/forgetPwd')(page);
+      await page.getByPlaceholder('注册的手机号').filter({ visible: true }).fill(demoResident.telephone);
+      await page.getByRole('button', { name: '获取验证码' }).click();
+    },
+    noReply: 'toast',
+  },
+  {
+    screen: '完善个人资料 保存修改',
+    requests: ['m/user/modifyPerInfo.do'],
+    open: async (page) => {
+      await address('/tab/me/ziliao')(page);
+      await page.getByLabel('当前状态:').filter({ visible: true }).selectOption({ label: '孕早期' });
+      await page.getByRole('button', { name: '保存修改' }).click();
+    },
+    noReply: 'toast',
+  },
   {
     screen: '登录',
     requests: ['m/user/login.do'],

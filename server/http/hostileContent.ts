@@ -33,9 +33,10 @@ export const hostilePieces: readonly HostilePiece[] = [
 /** What every plain text gets appended while the switch is on. */
 export const hostileText = `<img src="missing-picture.png" onerror="${ran('plain-text')}"><script>${ran('plain-script')}</script>`;
 
-// The formatted members of the replies; a hospital's introduction is pieces joined by "#".
+// The formatted members of the replies; a hospital's introduction and an article's body are pieces joined by "#".
 const formattedMembers: Readonly<Record<string, string>> = {
   description: '#',
+  context: '#',
   content: '',
 };
 const plainMembers: ReadonlySet<string> = new Set(['msg', 'message', 'name', 'realName', 'title', 'summary', 'hospitalName']);
