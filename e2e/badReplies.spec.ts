@@ -13,7 +13,7 @@ const loading = (page: Page) => page.getByRole('status').filter({ hasText: '正�
 // A field's own failure line is named by its label first.
 const failureLine = (page: Page) => page.getByRole('button', { name: /加载失败，点击重试$/ });
 const noReplyToast = (page: Page) => page.getByRole('status').filter({ hasText: '网络异常，请稍后重试' });
-const garbage = /\[object Object\]|undefined|NaN/;
+const garbage = /\[object Object\]|undefined|NaN|\{"|\[\{/;
 
 /** The session of the demo resident who logged in with "自动登录" and chose 岚溪市妇幼保健院. */
 let keptSession: Record<string, string> = {};
