@@ -88,6 +88,34 @@ test.describe('no control under 44 × 44 px', () => {
       await page.getByRole('button', { name: '健康科普更多' }).click();
       await expect(page.getByRole('button', { name: '点击加载更多' })).toBeDisabled();
     }],
+    ['the second-child notice', async (page) => {
+      await page.goto('/');
+      await page.evaluate(() => (window.location.hash = '#/tab/hall/n2'));
+      await expect(page.getByRole('button', { name: '我已详细阅读' })).toBeVisible();
+    }],
+    ['a second-child form with two children', async (page) => {
+      await page.goto('/');
+      await page.evaluate(() => (window.location.hash = '#/tab/hall/type2_info4'));
+      await page.getByLabel('请填写子女个数:').fill('2');
+      await expect(page.getByRole('group', { name: '子女信息(2)' })).toBeVisible();
+    }],
+    ['a business guide\'s organisations', async (page) => {
+      await page.goto('/');
+      await page.getByRole('button', { name: '儿童预防接种', exact: true }).click();
+      await tab(page, '服务机构').click();
+      await expect(page.getByRole('list', { name: '服务机构' }).getByRole('link').first()).toBeVisible();
+    }],
+    ['the parenting tab', async (page) => {
+      await page.goto('/');
+      await tab(page, '育儿天地').click();
+      await expect(page.getByRole('list', { name: '亲子游戏' }).getByRole('listitem')).toHaveCount(3);
+    }],
+    ['the articles of one class', async (page) => {
+      await page.goto('/');
+      await tab(page, '育儿天地').click();
+      await page.getByRole('button', { name: '早期阅读更多' }).click();
+      await expect(page.getByRole('button', { name: '点击加载更多' })).toBeDisabled();
+    }],
     ['the map, with a place found and opened', async (page) => {
       await page.goto('/');
       await page.evaluate(() => (window.location.hash = '#/tab/hall/gps/岚溪市妇幼保健院'));

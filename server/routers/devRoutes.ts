@@ -1,5 +1,8 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyPluginAsync } from 'fastify';
+import { approveHallApplication, completeHallApplication, latestHallApplicationOf } from '../db/hallApplications';
+import { reviewRoomBooking } from '../db/rooms';
+import { findUserByTelephone } from '../db/users';
 import { loopbackOnly, rootReplies } from '../http/replies';
 import type { HostileSwitch } from '../http/hostileContent';
 import type { PolicyReports } from '../http/policyReports';
@@ -22,14 +25,22 @@ interface SmsQuery {
   readonly telephone?: unknown;
 }
 
+interface ReviewQuery {
+  readonly telephone?: unknown;
+  readonly state?: unknown;
+}
+
 /** 127.0.0.0/8 and ::1, also as IPv4 addresses mapped into IPv6. */
 function isLoopback(address: string | undefined): boolean {
   return address === '::1' || /^(::ffff:)?127\.\d+\.\d+\.\d+$/.test(address ?? '');
 }
 
 /**
- * Development only: the SMS codes the stand-in "sent", newest first, so tests can register. The
- * codes open accounts, so they are shown to this machine alone, and to no page of another origin.
+ * Development only, for this machine alone and no page of another origin: the SMS codes the
+ * stand-in "sent", newest first, so tests can register; and the hospitals' and halls' own work,
+ * a delivery-room booking reviewed and an application moved to its next stage, so a person can
+ * watch the app learn of it; the servers' hostile texts switched on and off; the reports of the
+ * pages' content security policy.
  */
 export const devRoutes: FastifyPluginAsync<DevRoutesOptions> = async (scope, { db, hostileSwitch, policyReports }) => {
   answerErrorsWith(scope, rootReplies);
@@ -45,6 +56,33 @@ export const devRoutes: FastifyPluginAsync<DevRoutesOptions> = async (scope, { d
     const { telephone } = request.query;
     return typeof telephone === 'string' ? forTelephone.all(telephone) : all.all();
   });
+
+  const userOf = (telephone: unknown) => (typeof telephone === 'string' ? findUserByTelephone(db, telephone) : undefined);
+  const noUser = { result: '', msg: '没有这个手机号的用户' };
+
+  // The user's newest delivery-room booking under review becomes booked (state=01, the default)
+  // or refused for full rooms (state=10).
+  scope.post<{ Querystring: ReviewQuery }>('/rooms/review', { config: { cors: false } }, async (request, reply) => {
+    const user = userOf(request.query.telephone);
+    if (!user) return reply.code(404).send(noUser);
+    const state = request.query.state === '10' ? '10' : '01';
+    if (!reviewRoomBooking(db, user.user_id, state)) return reply.code(409).send({ result: '', msg: '没有正在审核的产房预约' });
+    return { result: '00', state };
+  });
+
+  // The user's latest application goes one stage on: its documents confirmed, then approved.
+  scope.post<{ Querystring: SmsQuery }>('/applications/advance', { config: { cors: false } }, async (request, reply) => {
+    const user = userOf(request.query.telephone);
+    if (!user) return reply.code(404).send(noUser);
+    const application = latestHallApplicationOf(db, user.user_id);
+    if (!application) return reply.code(409).send({ result: '', msg: '没有申请' });
+    const at = new Date().toISOString();
+    if (application.approved_at !== null) return reply.code(409).send({ result: '', msg: '申请已审核通过' });
+    if (application.completed_at === null) completeHallApplication(db, application.id, at);
+    else approveHallApplication(db, application.id, at);
+    return { result: '00', id: application.id };
+  });
+
   // Turns the servers' hostile texts on ("?on=1") or off (anything else) for the tests of the views.
   scope.post<{ Querystring: { on?: unknown } }>('/hostile-content', { config: { cors: false } }, async (request) => {
     hostileSwitch.on = request.query.on === '1';
