@@ -1,5 +1,5 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
-import { demoResident } from '../server/seed/demoAccounts';
+import { demoResident, demoVisitingDoctor } from '../server/seed/demoAccounts';
 import { faults, shortTimeoutMs } from './badReplies/faults';
 import { screens, type ScreenRow } from './badReplies/screens';
 import { tab } from './steps';
@@ -15,7 +15,7 @@ const failureLine = (page: Page) => page.getByRole('button', { name: /加载失�
 const noReplyToast = (page: Page) => page.getByRole('status').filter({ hasText: '网络异常，请稍后重试' });
 const garbage = /\[object Object\]|undefined|NaN|\{"|\[\{/;
 
-/** The session of the demo resident who logged in with "自动登录" and chose 岚溪市妇幼保健院. */
+/** The session of the demo resident who logged in with "自动登录" and chose 岚溪市妇幼保健院, the visiting doctor signed in. */
 let keptSession: Record<string, string> = {};
 
 test.beforeAll(async ({ browser }) => {
@@ -32,6 +32,12 @@ test.beforeAll(async ({ browser }) => {
   await page.getByRole('link', { name: '请点击这里选择医院' }).click();
   await page.getByRole('button', { name: '岚溪市妇幼保健院' }).click();
   await expect(page.getByRole('link', { name: '岚溪市妇幼保健院' })).toBeVisible();
+  await tab(page, '首页').click();
+  await page.getByRole('button', { name: '产后访视', exact: true }).click();
+  await page.getByLabel('医生登录账号').fill(demoVisitingDoctor.loginName);
+  await page.getByLabel('请输入密码').fill(demoVisitingDoctor.password);
+  await page.getByRole('button', { name: '我已阅读,现在登录' }).click();
+  await expect(page.getByPlaceholder('请输入访视用户的身份证号')).toBeVisible();
   keptSession = await page.evaluate(() => ({ ...window.localStorage }));
   await page.close();
 });

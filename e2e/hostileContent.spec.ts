@@ -32,16 +32,33 @@ async function openAddress(page: Page, address: string) {
   await page.evaluate((hash) => (window.location.hash = hash), '#' + address);
 }
 
-const richTextViews = [
-  { view: '医院简介', address: '/tab/hall/about/H13010001' },
-  { view: '新闻详情', address: '/tab/women/news/content/1' },
+const richTextViews: ReadonlyArray<{ view: string; open(page: Page): Promise<void>; title: string | RegExp }> = [
+  { view: '医院简介', open: (page) => openAddress(page, '/tab/hall/about/H13010001'), title: '医院简介' },
+  { view: '新闻详情', open: (page) => openAddress(page, '/tab/women/news/content/1'), title: '新闻详情' },
+  {
+    view: '亲子教育的文章',
+    open: async (page) => {
+      await openAddress(page, '/tab/circle');
+      await page.getByRole('list', { name: '亲子游戏' }).getByRole('button').first().click();
+    },
+    title: /^躲猫猫/,
+  },
+  {
+    view: '科学育儿的文章',
+    open: async (page) => {
+      await openAddress(page, `/tab/circle/circle-document/xsehl/${encodeURIComponent('新生儿护理')}`);
+      await page.getByRole('button', { name: /^新生儿脐带护理要点/ }).click();
+    },
+    title: /^新生儿脐带护理要点/,
+  },
 ];
 
-for (const { view, address } of richTextViews) {
+for (const { view, open, title } of richTextViews) {
   test(`${view}: the hostile corpus runs nothing, leaves nothing, hides nothing`, async ({ page }) => {
     const seen = watch(page);
-    await openAddress(page, address);
-    await expect(page.getByRole('heading', { level: 1, name: view })).toBeVisible();
+    await open(page);
+    await expect(page.getByRole('heading', { level: 1, name: title })).toBeVisible();
+    const address = new URL(page.url()).hash.slice(1);
     for (const { words } of hostilePieces) await expect(page.getByText(words, { exact: true }).first()).toBeVisible();
     const main = page.getByRole('main');
     expect(await main.locator('script, iframe, object, embed, form, meta, base, [onerror], [onclick], [onload], [href^="javascript:"]').count()).toBe(0);
@@ -59,7 +76,7 @@ for (const { view, address } of richTextViews) {
 
     // Nothing the markup placed covers the screen: the back arrow still takes the person back.
     await page.getByRole('button', { name: '返回' }).first().click();
-    await expect(page.getByRole('heading', { level: 1, name: view })).toBeHidden();
+    await expect(page.getByRole('heading', { level: 1, name: title })).toBeHidden();
   });
 }
 

@@ -1,5 +1,6 @@
 import { createHash } from 'node:crypto';
 import { expect, test, type Page } from '@playwright/test';
+import { demoMother, demoVisitingDoctor } from '../server/seed/demoAccounts';
 import { tab } from './steps';
 
 // Known secrets planted along the account journeys, with the debug log on: a password and its
@@ -64,9 +65,11 @@ async function logOut(page: Page) {
 const storedText = (page: Page) =>
   page.evaluate(async () => {
     const entries = Object.entries(window.localStorage).flat().join('\n');
+    // The vault as the app keeps it; where the app has made none, none is made here either.
     const sealed = await new Promise<unknown>((resolve, reject) => {
       const open = indexedDB.open('fy-credentials', 1);
-      open.onerror = () => reject(open.error);
+      open.onupgradeneeded = () => open.transaction?.abort();
+      open.onerror = () => resolve(undefined);
       open.onsuccess = () => {
         const read = open.result.transaction('secrets', 'readonly').objectStore('secrets').get('password');
         read.onsuccess = () => resolve(read.result);
@@ -76,6 +79,21 @@ const storedText = (page: Page) =>
     const data = (sealed as { data?: ArrayBuffer } | undefined)?.data;
     return { entries, sealed: data === undefined ? undefined : new TextDecoder('latin1').decode(data) };
   });
+
+/** None of the secrets in a log line, an address, the key-value store or the sealed password (now, or in `earlier` copies of them). */
+async function expectKeptFrom(page: Page, traces: Traces, secrets: readonly string[], earlier: readonly string[]) {
+  expect(traces.logLines.some((line) => line.startsWith('url--'))).toBe(true);
+  const now = await storedText(page);
+  const places = {
+    'log lines': traces.logLines.join('\n'),
+    addresses: traces.addresses.join('\n'),
+    'key-value store': [...earlier, now.entries].join('\n'),
+    'sealed password': now.sealed ?? '',
+  };
+  for (const [place, text] of Object.entries(places)) {
+    for (const secret of secrets) expect(text.includes(secret), `${secret} in the ${place}`).toBe(false);
+  }
+}
 
 test('registration, login, password change and recovery leave no password, digest or code where it can be read', async ({ page }) => {
   const traces = await watch(page);
@@ -117,22 +135,29 @@ test('registration, login, password change and recovery leave no password, diges
   await expect(toast(page, '密码修改成功')).toBeVisible();
   await logIn(page, passwords[2]!);
 
-  expect(traces.logLines.some((line) => line.startsWith('url--'))).toBe(true);
-  const secrets = [...passwords, ...passwords.map(md5)];
-  const afterwards = await storedText(page);
-  const places = {
-    'log lines': traces.logLines.join('\n'),
-    addresses: traces.addresses.join('\n'),
-    'key-value store': stored.entries + '\n' + afterwards.entries,
-    'sealed password': (stored.sealed ?? '') + (afterwards.sealed ?? ''),
-  };
-  for (const [place, text] of Object.entries(places)) {
-    for (const secret of secrets) expect(text.includes(secret), `${secret} in the ${place}`).toBe(false);
-  }
+  await expectKeptFrom(page, traces, [...passwords, ...passwords.map(md5)], [stored.entries, stored.sealed ?? '']);
   // A code shows as a value: after "=" in a form body or an address, or as a JSON text.
   const codeShown = (text: string, code: string) => text.includes(`=${code}`) || text.includes(`"${code}"`);
+  const afterwards = await storedText(page);
   for (const code of traces.smsCodes) {
-    for (const place of ['log lines', 'addresses', 'key-value store'] as const) expect(codeShown(places[place], code), `SMS code ${code} in the ${place}`).toBe(false);
+    for (const [place, text] of [['log lines', traces.logLines.join('\n')], ['addresses', traces.addresses.join('\n')], ['key-value store', afterwards.entries]]) {
+      expect(codeShown(text!, code), `SMS code ${code} in the ${place}`).toBe(false);
+    }
   }
-  expect(places.addresses.includes(resident.cardId)).toBe(false);
+  expect(traces.addresses.join('\n').includes(resident.cardId)).toBe(false);
+});
+
+test('the visiting doctor\'s sign-in leaves no password or digest where it can be read', async ({ page }) => {
+  const traces = await watch(page);
+  await page.goto('/');
+  await page.getByRole('button', { name: '产后访视', exact: true }).click();
+  await page.getByLabel('医生登录账号').fill(demoVisitingDoctor.loginName);
+  await page.getByLabel('请输入密码').fill(demoVisitingDoctor.password);
+  await page.getByRole('button', { name: '我已阅读,现在登录' }).click();
+  await expect(page.getByPlaceholder('请输入访视用户的身份证号')).toBeVisible();
+  await page.getByPlaceholder('请输入访视用户的身份证号').fill(demoMother.idCardNo);
+  await page.getByRole('button', { name: '查询', exact: true }).click();
+  await expect(page.getByRole('region', { name: '基本信息' })).toContainText(demoMother.name);
+  await expectKeptFrom(page, traces, [demoVisitingDoctor.password, md5(demoVisitingDoctor.password)], []);
+  expect(traces.addresses.join('\n').includes(demoMother.idCardNo)).toBe(false);
 });

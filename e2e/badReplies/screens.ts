@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
-import { demoResident } from '../../server/seed/demoAccounts';
+import { demoMother, demoResident, demoVisitingDoctor } from '../../server/seed/demoAccounts';
 
 // Every screen that reads a reply: how a person reaches it from a started app (logged in, with
-// 岚溪市妇幼保健院 chosen) and which requests it makes on the way. A new screen is one row.
+// 岚溪市妇幼保健院 chosen and the visiting doctor signed in) and which requests it makes on the
+// way. A new screen is one row.
 
 export interface ScreenRow {
   readonly screen: string;
@@ -145,6 +146,61 @@ export const screens: readonly ScreenRow[] = [
       await address('/tab/me/ziliao')(page);
       await page.getByLabel('当前状态:').filter({ visible: true }).selectOption({ label: '孕早期' });
       await page.getByRole('button', { name: '保存修改' }).click();
+    },
+    noReply: 'toast',
+  },
+  {
+    screen: '办理须知 服务机构',
+    requests: ['m/biz/getBiz.do'],
+    open: async (page) => {
+      await address('/tab/hall')(page);
+      await page.getByRole('button', { name: '增补叶酸', exact: true }).click();
+    },
+    noReply: 'failure line',
+  },
+  {
+    screen: '育儿天地',
+    requests: ['m/childrenDoc/getHome.do', 'm/parent/getChildrenEducation.do'],
+    open: async (page) => {
+      await page.reload();
+      await page.getByRole('tab', { name: '育儿天地', exact: true }).click();
+    },
+    noReply: 'failure line',
+    laterPage: ['m/childrenDoc/getHome.do'],
+    root: true,
+  },
+  {
+    screen: '育儿天地 新生儿护理',
+    requests: ['m/childrenDoc/getDoc_chon.do'],
+    open: address(`/tab/circle/circle-document/xsehl/${encodeURIComponent('新生儿护理')}`),
+    noReply: 'failure line',
+  },
+  {
+    screen: '文章列表',
+    requests: ['m/parent/getChildrenEducation.do'],
+    open: address(`/tab/circle/circleChildrenList/qzyx/${encodeURIComponent('亲子游戏')}`),
+    noReply: 'failure line',
+  },
+  { screen: '亲子教育 文章', requests: ['m/parent/getDetail.do'], open: address('/tab/circle/circleChildrenContent/x/1'), noReply: 'failure line' },
+  {
+    screen: '产后访视 医生登录',
+    requests: ['m/user/login_account.do'],
+    open: async (page) => {
+      await address('/tab/hall')(page);
+      await page.getByRole('button', { name: '产后访视', exact: true }).click();
+      await page.getByLabel('医生登录账号').fill(demoVisitingDoctor.loginName);
+      await page.getByLabel('请输入密码').fill(demoVisitingDoctor.password);
+      await page.getByRole('button', { name: '我已阅读,现在登录' }).click();
+    },
+    noReply: 'toast',
+  },
+  {
+    screen: '填写信息 查询',
+    requests: ['m/user/getDoc.do'],
+    open: async (page) => {
+      await address('/tab/hall/visit/1')(page);
+      await page.getByPlaceholder('请输入访视用户的身份证号').fill(demoMother.idCardNo);
+      await page.getByRole('button', { name: '查询', exact: true }).click();
     },
     noReply: 'toast',
   },
