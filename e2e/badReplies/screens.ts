@@ -120,6 +120,19 @@ export const screens: readonly ScreenRow[] = [
     noReply: 'failure line',
   },
   {
+    screen: '二孩登记 登记资料信息',
+    requests: ['action=GetAreaData', 'm/hospital/documentIsCreate.do'],
+    open: async (page) => {
+      await address('/tab/hall/n2')(page);
+      await page.getByRole('button', { name: '我已详细阅读' }).filter({ visible: true }).click();
+      await page
+        .getByRole('button', { name: '夫妻双方共计生育（或收养）过两个及以上子女，现只存活一个子女（或已解除收养关系现只有一个子女）的' })
+        .filter({ visible: true })
+        .click();
+    },
+    noReply: 'failure line',
+  },
+  {
     screen: '注册 发送验证码',
     requests: ['m/user/SMSVerify.do'],
     open: async (page) => {
