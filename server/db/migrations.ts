@@ -423,4 +423,17 @@ export const migrations: readonly Migration[] = [
       CREATE INDEX parenting_articles_by_class ON parenting_articles (collection, class_code, sort);
     `,
   },
+  {
+    name: 'floating-population requests',
+    sql: `
+      CREATE TABLE floating_requests (
+        id TEXT PRIMARY KEY,
+        id_card TEXT NOT NULL,
+        handling_area TEXT NOT NULL,
+        message TEXT NOT NULL,
+        received_at TEXT NOT NULL
+      );
+      CREATE INDEX floating_requests_by_card ON floating_requests (id_card, received_at);
+    `,
+  },
 ];

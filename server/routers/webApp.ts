@@ -4,6 +4,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyPluginAsync } from 'fastify';
 import { reportOnlyPolicy } from '../http/policyReports';
 import { originOf, type NotFoundHandler } from '../http/scope';
+import { floatingVerifyCode } from '../hall/floating';
 import { mapAccessKey, mapSearchPath, mapTilePath } from './mapService';
 
 export interface WebAppOptions {
@@ -26,6 +27,7 @@ export const webApp: FastifyPluginAsync<WebAppOptions> = async (scope, { appDir,
       mapTileUrl: `${origin}${mapTilePath}`,
       mapSearchUrl: `${origin}${mapSearchPath}`,
       mapAccessKey,
+      floatingVerifyCode,
       debugLog,
     };
   });
