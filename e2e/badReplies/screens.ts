@@ -133,6 +133,16 @@ export const screens: readonly ScreenRow[] = [
     noReply: 'failure line',
   },
   {
+    screen: '再生育申请 登记资料信息',
+    requests: ['action=GetAreaData', 'm/hospital/documentIsCreate.do'],
+    open: async (page) => {
+      await address('/tab/hall/n3')(page);
+      await page.getByRole('button', { name: '我已详细阅读' }).filter({ visible: true }).click();
+      await page.getByRole('link', { name: /^夫妻生育的两个子女中有经医学鉴定为病残儿/ }).filter({ visible: true }).click();
+    },
+    noReply: 'failure line',
+  },
+  {
     screen: '注册 发送验证码',
     requests: ['m/user/SMSVerify.do'],
     open: async (page) => {
