@@ -87,6 +87,17 @@ const plainTexts: ReadonlyArray<{ place: string; show(page: Page): Promise<void>
   { place: 'news titles', show: (page) => openAddress(page, '/tab/women/news/H13010001'), text: '孕妇学校十二月课程安排' },
   { place: 'a hospital\'s name and summary', show: (page) => openAddress(page, '/tab/hall/description/H13010001'), text: '岚溪市妇幼保健院' },
   {
+    place: 'the message of a refused sign-in of a visiting doctor',
+    show: async (page) => {
+      await page.goto('/');
+      await page.getByRole('button', { name: '产后访视', exact: true }).click();
+      await page.getByLabel('医生登录账号').fill('lxfs01');
+      await page.getByLabel('请输入密码').fill('wrong');
+      await page.getByRole('button', { name: '我已阅读,现在登录' }).click();
+    },
+    text: '账号或密码错误',
+  },
+  {
     place: 'the message of the personal record and the stage tip on the home screen',
     show: async (page) => {
       await page.goto('/');
