@@ -11,6 +11,8 @@ export default defineConfig({
   retries: 0,
   reporter: [['list']],
   timeout: 60_000,
+  // Fails the run on any violation of the content security policy that a page reported.
+  globalTeardown: './e2e/policyViolations.ts',
   use: {
     baseURL: `${origin}/`,
     // Someone who agreed to the privacy notice at an earlier start; the notice's own tests start afresh.

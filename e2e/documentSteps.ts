@@ -43,8 +43,10 @@ export async function giveRequiredDocuments(page: Page) {
   await expect(shownToast(page, '请选择-女方身份证正面-图片')).toBeVisible();
 
   let entry: '相机' | '图库' = '相机';
-  while ((await emptyRequiredSlots(page).count()) > 0) {
+  // Each choice is waited for, so the next count never sees the slot just chosen as empty still.
+  for (let left = await emptyRequiredSlots(page).count(); left > 0; left--) {
     await chooseDocumentPicture(page, emptyRequiredSlots(page).first(), entry);
+    await expect(emptyRequiredSlots(page)).toHaveCount(left - 1);
     entry = '图库';
   }
 }

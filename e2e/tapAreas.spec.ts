@@ -32,7 +32,8 @@ async function smallControls(page: Page): Promise<string[]> {
   for (const control of await controls.all()) {
     if (!(await control.isVisible())) continue;
     const { width, height } = await boxOf(control);
-    if (width < tapMin || height < tapMin) small.push(`${(await control.textContent())?.trim() || (await control.getAttribute('aria-label'))}: ${width} × ${height}`);
+    // Sub-pixel layout at the phone's pixel ratio leaves a box a few hundred-thousandths short; that is no smaller tap.
+    if (width < tapMin - 0.01 || height < tapMin - 0.01) small.push(`${(await control.textContent())?.trim() || (await control.getAttribute('aria-label'))}: ${width} × ${height}`);
   }
   return small;
 }

@@ -11,6 +11,7 @@ import { gzipSync } from 'node:zlib';
 import fastifyStatic from '@fastify/static';
 import { chromium, type Browser, type CDPSession } from '@playwright/test';
 import Fastify from 'fastify';
+import { longListFirstScreenful } from '../bench/longList';
 import { buttonCentreSource, probeSource, readFiguresSource, type PageFigures } from '../bench/pageProbe';
 import { buildStandIn } from '../server/app';
 import { findChromium } from './findChromium';
@@ -140,6 +141,7 @@ const browser = await chromium.launch({ executablePath: findChromium(), args: ['
 type Heap = { used: number; objects: number };
 const heap: { first: Heap; last: Heap }[] = [];
 let startupFiles: string[] = [];
+let longList: number[] = [];
 
 // The app is measured as someone starts it who agreed to the privacy notice before: no pop-up over the home screen.
 const returningUser = [{ name: 'fyapp.privacyConsent', value: 'agreed' }];
@@ -186,6 +188,7 @@ try {
       }
     });
   }
+  longList = await longListFirstScreenful(browser, appAddress, cpuSlowdown, runs);
 } finally {
   await browser.close();
   await standIn.close();
@@ -220,6 +223,7 @@ for (const [label, figure, floorFigure, floor] of rows) {
   console.log(`  vant  ${spread(floorFigure, samples.vant![floorFigure])}`);
   if (app?.length && floorValues?.length) console.log(`  ratio to the ${floor} floor: ${ratio(median(app), median(floorValues))}`);
 }
+console.log(`a reply of 5,000 hospitals to its first screenful painted (goal: 100 ms at most)\n  app   ${spread('tap', longList)}`);
 const mib = (bytes: number) => (bytes / 1024 / 1024).toFixed(2);
 console.log(`JS heap after ${heapCycles} cycles of four tabs and one screen, after a forced collection`);
 for (const part of ['objects', 'used'] as const) {

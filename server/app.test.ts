@@ -208,6 +208,18 @@ describe('the web app', () => {
     expect(plain.body).toBe('console.log("妇幼岚溪")');
   });
 
+  it('repeats the page\'s own policy as a report-only header, and keeps the reports it is sent', async () => {
+    const appDir = await appFolder();
+    writeFileSync(join(appDir, 'index.html'), '<meta http-equiv="Content-Security-Policy" content="default-src \'self\'; object-src \'none\'" /><title>妇幼岚溪</title>');
+    const { app } = await standIn({ appDir });
+    const page = await app.inject({ method: 'GET', url: '/' });
+    expect(page.headers['content-security-policy-report-only']).toBe("default-src 'self'; object-src 'none'; report-uri /dev/csp-report");
+    const report = { 'csp-report': { 'violated-directive': 'script-src-elem', 'blocked-uri': 'inline' } };
+    const sent = await app.inject({ method: 'POST', url: '/dev/csp-report', headers: { 'content-type': 'application/csp-report' }, payload: JSON.stringify(report), remoteAddress: '127.0.0.1' });
+    expect(sent.statusCode).toBe(204);
+    expect((await app.inject({ method: 'GET', url: '/dev/csp-reports', remoteAddress: '127.0.0.1' })).json()).toEqual([report]);
+  });
+
   it('is not served without a folder', async () => {
     const { app } = await standIn();
     const response = await app.inject({ method: 'GET', url: '/settings.json' });

@@ -5,6 +5,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { openDatabase } from './db/open';
 import type { MethodEnvironment } from './http/methods';
+import { serveHostileContent } from './http/hostileContent';
 import { formReplies, rootReplies, visitReplies } from './http/replies';
 import { consoleLines, RequestLines } from './http/requestLog';
 import { answerErrorsWith } from './http/scope';
@@ -55,11 +56,13 @@ export async function buildStandIn(options: StandInOptions): Promise<FastifyInst
     // The app in the Vite dev server runs on another port.
     await app.register(cors, { origin: '*', methods: ['GET', 'POST'], allowedHeaders: ['Content-Type', 'Accept'] });
     answerErrorsWith(app, rootReplies, appDir === undefined ? undefined : appPageOr(appDir, rootReplies.notFound));
+    const hostileSwitch = { on: false };
+    serveHostileContent(app, hostileSwitch);
     await app.register(formServer, { prefix: '/central', env, methods: centralMethods, perCity: false, replies: formReplies });
     await app.register(formServer, { prefix: '/fy', env, methods: fyMethods, perCity: true, replies: formReplies });
     await app.register(formServer, { prefix: '/visit', env, methods: visitMethods, perCity: false, replies: visitReplies });
     await app.register(hallServer, { prefix: '/hall', env, actions: hallActions });
-    await app.register(devRoutes, { prefix: '/dev', db });
+    await app.register(devRoutes, { prefix: '/dev', db, hostileSwitch, policyReports: [] });
     await app.register(pictures);
     await app.register(packages, { paceMs: options.packagePaceMs ?? 25 });
     await app.register(mapService, { prefix: '/map', db });

@@ -4,6 +4,8 @@ import { approveHallApplication, completeHallApplication, latestHallApplicationO
 import { reviewRoomBooking } from '../db/rooms';
 import { findUserByTelephone } from '../db/users';
 import { loopbackOnly, rootReplies } from '../http/replies';
+import type { HostileSwitch } from '../http/hostileContent';
+import type { PolicyReports } from '../http/policyReports';
 import { answerErrorsWith, claimGets } from '../http/scope';
 
 // @fastify/cors reads a route's `cors` config, which its types leave out: false sends no CORS headers.
@@ -15,6 +17,8 @@ declare module 'fastify' {
 
 export interface DevRoutesOptions {
   readonly db: Database;
+  readonly hostileSwitch: HostileSwitch;
+  readonly policyReports: PolicyReports;
 }
 
 interface SmsQuery {
@@ -35,9 +39,10 @@ function isLoopback(address: string | undefined): boolean {
  * Development only, for this machine alone and no page of another origin: the SMS codes the
  * stand-in "sent", newest first, so tests can register; and the hospitals' and halls' own work,
  * a delivery-room booking reviewed and an application moved to its next stage, so a person can
- * watch the app learn of it.
+ * watch the app learn of it; the servers' hostile texts switched on and off; the reports of the
+ * pages' content security policy.
  */
-export const devRoutes: FastifyPluginAsync<DevRoutesOptions> = async (scope, { db }) => {
+export const devRoutes: FastifyPluginAsync<DevRoutesOptions> = async (scope, { db, hostileSwitch, policyReports }) => {
   answerErrorsWith(scope, rootReplies);
   scope.addHook('onRequest', async (request, reply) => {
     if (!isLoopback(request.socket.remoteAddress)) return reply.code(403).send(loopbackOnly);
@@ -77,4 +82,23 @@ export const devRoutes: FastifyPluginAsync<DevRoutesOptions> = async (scope, { d
     else approveHallApplication(db, application.id, at);
     return { result: '00', id: application.id };
   });
+
+  // Turns the servers' hostile texts on ("?on=1") or off (anything else) for the tests of the views.
+  scope.post<{ Querystring: { on?: unknown } }>('/hostile-content', { config: { cors: false } }, async (request) => {
+    hostileSwitch.on = request.query.on === '1';
+    return { on: hostileSwitch.on };
+  });
+  // The content security policy's reports of the pages served (see policyReports.ts), and their list.
+  scope.addContentTypeParser(['application/csp-report', 'application/reports+json'], { parseAs: 'string' }, (_request, body, done) => {
+    try {
+      done(null, JSON.parse(String(body)));
+    } catch {
+      done(null, String(body));
+    }
+  });
+  scope.post('/csp-report', { config: { cors: false } }, async (request, reply) => {
+    policyReports.push(request.body);
+    return reply.code(204).send();
+  });
+  scope.get('/csp-reports', { config: { cors: false } }, async () => policyReports);
 };

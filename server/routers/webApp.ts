@@ -1,7 +1,8 @@
-import { createReadStream } from 'node:fs';
+import { createReadStream, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyPluginAsync } from 'fastify';
+import { reportOnlyPolicy } from '../http/policyReports';
 import { originOf, type NotFoundHandler } from '../http/scope';
 import { floatingVerifyCode } from '../hall/floating';
 import { mapAccessKey, mapSearchPath, mapTilePath } from './mapService';
@@ -29,6 +30,13 @@ export const webApp: FastifyPluginAsync<WebAppOptions> = async (scope, { appDir,
       floatingVerifyCode,
       debugLog,
     };
+  });
+  const policy = reportOnlyPolicy(readFileSync(join(appDir, 'index.html'), 'utf8'));
+  scope.addHook('onSend', async (_request, reply, payload) => {
+    if (policy !== undefined && String(reply.getHeader('content-type') ?? '').startsWith('text/html')) {
+      reply.header('content-security-policy-report-only', policy);
+    }
+    return payload;
   });
   // The build leaves brotli and gzip copies beside its files; a browser that takes them gets them.
   await scope.register(fastifyStatic, { root: appDir, prefix: '/', preCompressed: true });

@@ -19,7 +19,7 @@ function shell(loaders: Partial<ScreenLoaders> = {}) {
     built.push(label);
     return { enter: () => void entered.push(label) };
   };
-  const log: DebugLog = { write: (...parts) => void logged.push(parts) };
+  const log: DebugLog = { enabled: true, write: (...parts) => void logged.push(parts) };
   const slots = createScreenSlots({
     loaders: {
       template: loaders.template ?? (() => () => Promise.resolve(view)),

@@ -3,7 +3,7 @@ import { createRegex } from './regex';
 
 function regexWithLog() {
   const lines: unknown[][] = [];
-  const regex = createRegex({ write: (...parts) => { lines.push(parts); } });
+  const regex = createRegex({ enabled: true, write: (...parts) => { lines.push(parts); } });
   return { regex, lines };
 }
 

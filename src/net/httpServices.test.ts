@@ -10,7 +10,7 @@ function setUp(answer: (request: HttpRequest) => FakeAnswer = () => ({ status: 2
   const client = createHttpServices({
     transport: http,
     settings: { hallDefaultBaseUrl: 'http://hall.test/default/', requestTimeoutMs: 5000 },
-    log: { write: (...parts) => void lines.push(parts) },
+    log: { enabled: true, write: (...parts) => void lines.push(parts) },
   });
   return { client, http, lines };
 }

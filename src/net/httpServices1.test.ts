@@ -18,7 +18,7 @@ function setUp(answer: (request: HttpRequest) => FakeAnswer = () => ({ status: 2
     transport: transport ?? http,
     settings: { centralBaseUrl: 'http://central.test/app/', requestTimeoutMs: 5000 },
     session: { read: (key) => session.get(key) },
-    log: { write: (...parts) => void lines.push(parts) },
+    log: { enabled: true, write: (...parts) => void lines.push(parts) },
   });
   return { client, http, session, lines };
 }
@@ -92,6 +92,14 @@ describe('httpServices1 replies', () => {
     ['nothing when nothing came back', undefined, undefined],
   ])('completes with %s', async (_shape, answer, reply) => {
     await expect(setUp(() => answer).client.postData('m/user/login.do', [])).resolves.toEqual(reply);
+  });
+
+  it('hands over a reply nested deeper than the log can write, and the log says so', async () => {
+    const deep = '['.repeat(10_000) + ']'.repeat(10_000);
+    const { client, lines } = setUp(() => ({ status: 200, text: `{"result":${deep}}` }));
+    const reply = await client.postData('m/user/state.do', []);
+    expect(Array.isArray(member(reply, 'result'))).toBe(true);
+    expect(lines[1]).toEqual(['-=-=-=-=-=(a reply too deeply nested to write)']);
   });
 
   it('gives an absent result member for an error page', async () => {

@@ -19,8 +19,14 @@ function maskedJson(value: unknown): string {
   );
 }
 
+// A reply nested deeper than the writer can follow is still the caller's reply; the log says so.
 function replyText(reply: Reply): string {
-  return typeof reply === 'string' ? reply : maskedJson(reply);
+  if (typeof reply === 'string') return reply;
+  try {
+    return maskedJson(reply);
+  } catch {
+    return '(a reply too deeply nested to write)';
+  }
 }
 
 export function logCentralRequest(log: DebugLog, url: string, fields: FormFields): void {
@@ -29,7 +35,7 @@ export function logCentralRequest(log: DebugLog, url: string, fields: FormFields
 }
 
 export function logCentralReply(log: DebugLog, reply: Reply): void {
-  log.write('-=-=-=-=-=' + replyText(reply));
+  if (log.enabled) log.write('-=-=-=-=-=' + replyText(reply));
 }
 
 export function logHallRequest(log: DebugLog, host: string | undefined, url: string, message: HallMessage): void {
@@ -38,5 +44,5 @@ export function logHallRequest(log: DebugLog, host: string | undefined, url: str
 }
 
 export function logHallReply(log: DebugLog, reply: Reply): void {
-  log.write(replyText(reply));
+  if (log.enabled) log.write(replyText(reply));
 }
