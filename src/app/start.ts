@@ -20,6 +20,9 @@ import { isRoot } from './registry';
 import { createScreenSlots } from './screenLifecycle';
 import { controllerLoader, templateLoader } from './templates';
 
+/** How long the shell waits for the first screen's first reply before it is drawn without it. */
+const firstContentWaitMs = 100;
+
 const nextFrame = () => nextTick().then(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
 export async function start(mountPoint: string): Promise<void> {
@@ -72,10 +75,12 @@ export async function start(mountPoint: string): Promise<void> {
   platform.addressBar?.listen((address) => nav.openAddress(address));
 
   // The first screen is built before the shell is drawn, so its requests are under way while the
-  // shell mounts and it draws in the same pass as the shell.
+  // shell mounts and it draws in the same pass as the shell: with its first reply, when that comes
+  // within the time a tap may take to answer. Until then the page shows the same top of the screen.
   const firstScreen = parts.slots.slotFor(nav.current());
   firstScreen.setShown(true);
   await firstScreen.load();
+  await Promise.race([firstScreen.state.ctrl?.firstContent, new Promise((resolve) => setTimeout(resolve, firstContentWaitMs))]);
   await nextTask();
 
   const ready = () => {

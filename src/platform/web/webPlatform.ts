@@ -1,5 +1,6 @@
 import type { Platform, PlatformName } from '../types';
 import { createIndexedDbVault, createWebCredentialStore } from './credentialStore';
+import { answeringEarly } from './earlyAnswers';
 import { createFileInputPictures } from './fileInputPictures';
 import { createDownloadLinkOpener } from './fileOpener';
 import { createFetchFileTransfer } from './fileTransfer';
@@ -17,7 +18,7 @@ export function createWebPlatform(name: PlatformName): Platform {
     keyValueStore: createLocalStorageStore(localStorage, sessionPrefix),
     deviceStore,
     credentialStore: createWebCredentialStore(createIndexedDbVault()),
-    http: createFetchTransport(),
+    http: createFetchTransport(answeringEarly(window.fyEarly, fetch)),
     files: createFetchFileTransfer(),
     fileOpener: createDownloadLinkOpener(),
     pictures: createFileInputPictures(),
