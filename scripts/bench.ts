@@ -119,7 +119,9 @@ class ProbedPage {
 
   /**
    * The heap after a forced collection: all of it, and the part held by the page's objects, which
-   * leaves out the code V8 compiles and optimises as the same screens are used again.
+   * leaves out the code V8 compiles and optimises as the same screens are used again, what the
+   * DevTools keep of every request while the benchmark watches the network, and the browser's own
+   * buffers of performance entries (each kind capped at a fixed number).
    */
   async heapAfterCollection(): Promise<{ used: number; objects: number }> {
     await this.cdp.send('HeapProfiler.collectGarbage');
@@ -130,12 +132,21 @@ class ProbedPage {
     this.cdp.on('HeapProfiler.addHeapSnapshotChunk', take);
     await this.cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
     this.cdp.off('HeapProfiler.addHeapSnapshotChunk', take);
-    const { snapshot, nodes } = JSON.parse(chunks.join('')) as { snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[] };
+    const { snapshot, nodes, strings } = JSON.parse(chunks.join('')) as {
+      snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+      nodes: number[];
+      strings: string[];
+    };
     const fields = snapshot.meta.node_fields;
-    const [typeField, sizeField] = [fields.indexOf('type'), fields.indexOf('self_size')];
-    const codeType = snapshot.meta.node_types[0].indexOf('code');
+    const [typeField, nameField, sizeField] = [fields.indexOf('type'), fields.indexOf('name'), fields.indexOf('self_size')];
+    const [codeType, nativeType] = ['code', 'native'].map((type) => snapshot.meta.node_types[0].indexOf(type));
+    const notThePages = /^(blink::NetworkResourcesData|Performance\w*Timing$|LayoutShift|DOMRectReadOnly$)/;
     let objects = 0;
-    for (let node = 0; node < nodes.length; node += fields.length) if (nodes[node + typeField] !== codeType) objects += nodes[node + sizeField]!;
+    for (let node = 0; node < nodes.length; node += fields.length) {
+      const type = nodes[node + typeField];
+      if (type === codeType || (type === nativeType && notThePages.test(strings[nodes[node + nameField]!]!))) continue;
+      objects += nodes[node + sizeField]!;
+    }
     return { used: usedSize, objects };
   }
 
