@@ -1,8 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { demoResident } from '../server/seed/demoAccounts';
+import { button, field, fillCouple, heading, logIn, seeProgress, toast } from './applicationSteps';
 import { chooseDocumentPicture, documentSlot, giveDocuments } from './documentSteps';
-import { logInFromMeTab, tab } from './steps';
 
 // The resident registers her first child under each of the three conditions, once at the hall of
 // her own city (she lives in town, so her city accepts) and once at her husband's (both of them
@@ -11,16 +10,6 @@ import { logInFromMeTab, tab } from './steps';
 
 // A picture from the phone's library need not be a photo: a screenshot of a certificate will do.
 const screenshot = { name: 'Screenshot_20261201.png', mimeType: 'image/png', buffer: readFileSync(new URL('./fixtures/document.png', import.meta.url)) };
-const husband = { name: '周明远', userId: '130102199005120318' };
-
-interface Residence {
-  city: string;
-  county: string;
-  township: string;
-  village: string;
-}
-const lanxi: Residence = { city: '岚溪市', county: '溪城区', township: '望江街道', village: '临江社区' };
-const yunxiu: Residence = { city: '云岫市', county: '云中区', township: '云锦街道', village: '云锦社区' };
 
 interface Hall {
   /** Whose city accepts: the wife's while she lives in town, the husband's when both are rural. */
@@ -34,27 +23,6 @@ const halls: readonly Hall[] = [
   { wifeHousehold: '农村居民', city: '云岫市', unit: '云岫市卫生健康委员会政务服务窗口', telephone: '0391-5203310' },
 ];
 
-const toast = (page: Page, text: string) => page.getByRole('status').filter({ hasText: text });
-const heading = (page: Page, title: string) => page.getByRole('heading', { name: title, exact: true });
-// Screens left in a tab's history stay in the page, hidden: find the part of the screen shown.
-const group = (page: Page, name: string) => page.getByRole('group', { name, exact: true }).filter({ visible: true });
-const field = (scope: Locator, label: string) => scope.getByLabel(label, { exact: true });
-const button = (page: Page, name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' }).filter({ visible: true });
-
-async function logIn(page: Page) {
-  await page.goto('/');
-  await logInFromMeTab(page);
-  await expect(toast(page, '登录成功')).toBeVisible();
-  await tab(page, '首页').click();
-}
-
-async function chooseResidence(spouse: Locator, residence: Residence) {
-  const address = spouse.getByRole('group', { name: '户籍地地址' });
-  await expect(field(address, '省:')).toHaveValue('130000000000');
-  const levels = [['市:', residence.city], ['县(区):', residence.county], ['乡(镇,街道):', residence.township], ['村(居委会):', residence.village]] as const;
-  for (const [label, name] of levels) await field(address, label).selectOption({ label: name });
-}
-
 /** The notice, the condition, and the form filled in down to the last field but the condition's own. */
 async function openAndFillForm(page: Page, condition: string, hall: Hall) {
   await button(page, '一孩登记').click();
@@ -64,32 +32,7 @@ async function openAndFillForm(page: Page, condition: string, hall: Hall) {
   await button(page, condition).click();
   await expect(heading(page, '登记资料信息')).toBeVisible();
 
-  const wife = group(page, '女方信息(必填)');
-  // She is the applicant: her own name and number are there, and her birth date follows the number.
-  await expect(field(wife, '姓名:')).toHaveValue(demoResident.name);
-  await expect(field(wife, '身份证号:')).toHaveValue(demoResident.userId);
-  await expect(field(wife, '出生日期:')).toHaveValue('1993-08-15');
-  await field(wife, '工作单位:').fill('岚溪市图书馆');
-  await field(wife, '户口性质:').selectOption({ label: hall.wifeHousehold });
-  await chooseResidence(wife, lanxi);
-  await wife.getByRole('button', { name: /末次月经/ }).click();
-  // The picker opens on the month before this one; its first day is within the ten months it offers.
-  const calendar = page.getByRole('grid');
-  await calendar.getByRole('gridcell', { name: '1', exact: true }).first().click();
-  await page.getByRole('dialog').filter({ has: calendar }).last().getByRole('button', { name: '确定', exact: true }).click();
-  await expect(calendar).toBeHidden();
-  await expect(field(wife, '怀孕周数:')).not.toHaveValue('0');
-
-  const man = group(page, '男方信息(必填)');
-  await field(man, '姓名:').fill(husband.name);
-  await field(man, '身份证号:').fill(husband.userId);
-  await expect(field(man, '出生日期:')).toHaveValue('1990-05-12');
-  await field(man, '工作单位:').fill('云岫市第一中学');
-  await field(man, '户口性质:').selectOption({ label: '农村居民' });
-  await chooseResidence(man, yunxiu);
-
-  await field(group(page, '家庭信息(必填)'), '现居住地址:').fill('岚溪市溪城区望江路18号');
-  return { wife, man };
+  return fillCouple(page, hall.wifeHousehold);
 }
 
 /** Confirms the form; the hall of the accepting city takes it and the documents screen opens. */
@@ -97,17 +40,6 @@ async function confirmForm(page: Page, hall: Hall) {
   await button(page, '确定').click();
   await expect(toast(page, hall.city)).toBeVisible();
   await expect(heading(page, '证件证材')).toBeVisible();
-}
-
-async function seeProgress(page: Page, hall: Hall) {
-  await tab(page, '我').click();
-  await button(page, '进度查询').click();
-  await expect(heading(page, '办理进度')).toBeVisible();
-  await expect(page.getByText('第一个子女生育登记')).toBeVisible();
-  await expect(page.getByText('已受理，审核中')).toBeVisible();
-  await expect(page.getByText(hall.unit)).toBeVisible();
-  await page.goBack();
-  await tab(page, '首页').click();
 }
 
 test.describe('first-child registration, at the hall of each city', () => {
@@ -124,7 +56,7 @@ test.describe('first-child registration, at the hall of each city', () => {
       }
       await confirmForm(page, hall);
       await giveDocuments(page, hall);
-      await seeProgress(page, hall);
+      await seeProgress(page, '第一个子女生育登记', hall.unit);
     }
   });
 
@@ -139,7 +71,7 @@ test.describe('first-child registration, at the hall of each city', () => {
       await field(man, '既往婚姻史:').fill('2012年登记结婚，2015年协议离婚');
       await confirmForm(page, hall);
       await giveDocuments(page, hall);
-      await seeProgress(page, hall);
+      await seeProgress(page, '第一个子女生育登记', hall.unit);
     }
   });
 
@@ -159,7 +91,7 @@ test.describe('first-child registration, at the hall of each city', () => {
       await expect(documentSlot(page, '子女死亡证明')).toHaveCount(asksDeathCertificate ? 1 : 0);
       if (asksDeathCertificate) await chooseDocumentPicture(page, documentSlot(page, '子女死亡证明'), '图库', screenshot);
       await giveDocuments(page, hall);
-      await seeProgress(page, hall);
+      await seeProgress(page, '第一个子女生育登记', hall.unit);
     }
   });
 });

@@ -88,6 +88,17 @@ test.describe('no control under 44 × 44 px', () => {
       await page.getByRole('button', { name: '健康科普更多' }).click();
       await expect(page.getByRole('button', { name: '点击加载更多' })).toBeDisabled();
     }],
+    ['the second-child notice', async (page) => {
+      await page.goto('/');
+      await page.evaluate(() => (window.location.hash = '#/tab/hall/n2'));
+      await expect(page.getByRole('button', { name: '我已详细阅读' })).toBeVisible();
+    }],
+    ['a second-child form with two children', async (page) => {
+      await page.goto('/');
+      await page.evaluate(() => (window.location.hash = '#/tab/hall/type2_info4'));
+      await page.getByLabel('请填写子女个数:').fill('2');
+      await expect(page.getByRole('group', { name: '子女信息(2)' })).toBeVisible();
+    }],
     ['the map, with a place found and opened', async (page) => {
       await page.goto('/');
       await page.evaluate(() => (window.location.hash = '#/tab/hall/gps/岚溪市妇幼保健院'));

@@ -7,6 +7,11 @@ import { FirstAndSecondChildrenService } from '../../src/otherServices/FirstAndS
 import { NetCityLevelService } from '../../src/otherServices/NetCityLevelService';
 import { type4Service } from '../../src/otherServices/type4Service';
 import { UserService } from '../../src/otherServices/UserService';
+import { uploadServicee } from '../../src/otherServices/uploadServicee';
+import { judgeProgress } from '../../src/controllers/parts/progressReply';
+import { enterChildCard } from '../../src/otherControllers/parts/secondChildForm';
+import { resul } from '../../src/services/resul';
+import { memoryPicture } from '../../src/platform/fakes/fakePictures';
 import { demoResident } from '../seed/demoAccounts';
 import { appAgainstStandIn, standInOrigin } from './harness';
 
@@ -24,8 +29,8 @@ async function resident() {
   return app;
 }
 
-function filledRecord(users: ReturnType<typeof UserService>, type: '01' | '03'): ApplicationRecord {
-  const record = users.init(type, '01');
+function filledRecord(users: ReturnType<typeof UserService>, type: '01' | '02' | '03', branch: '01' | '04' = '01'): ApplicationRecord {
+  const record = users.init(type, branch);
   users.enterCardNumber(record, 'n', husbandCard);
   Object.assign(record, {
     n_xm: '周明远',
@@ -99,5 +104,38 @@ describe('an application routed and filed through the app\'s services', () => {
     Object.assign(record, { T_v_xzqh: '', T_n_xzqh: '440102001001', Zvzns: 0, Znzns: 0 });
     const reply = await use(FirstAndSecondChildrenService).submit(record, acceptance.state ? acceptance.data.url! : '');
     expect(reply).toEqual({ RespCode: '0000', RespMsg: '提交成功', Id: '130000201703050001' });
+  });
+});
+
+describe('a second-child registration filed through the app\'s services', () => {
+  const lanxiHall = `${standInOrigin}/hall/130100000000/`;
+
+  it('names its one child, or under the fourth condition its children as a list, and the hall keeps either as a second child', async () => {
+    const { use } = await resident();
+    const users = use(UserService);
+    const submit = (record: ApplicationRecord) => use(FirstAndSecondChildrenService).submit(record, lanxiHall);
+
+    const one = filledRecord(users, '02');
+    const child = users.getChildrenData();
+    enterChildCard(child, '130102201505200020');
+    Object.assign(one, { Zvzns: '1', Znzns: '0', ChildrenData: { ...child, T_childName: '周小雨' } });
+    expect(await submit(one)).toEqual({ RespCode: '0000', RespMsg: '提交成功', Id: '130100201703050001' });
+
+    const many = filledRecord(users, '02', '04');
+    const children = ['周小溪', '周小雨', '周小禾'].map((name, index) => ({ ...users.getChildrenData(), T_childName: name, D_childJkzk: ['02', '01', '03'][index]! }));
+    children[0]!.T_childSyzh = '2015-04-01';
+    Object.assign(many, { Zvzns: '2', Znzns: '1', vjwsyqk: '2012年生育一女', njwsyqk: '2018年收养一女', count: '3', ChildrenData: children });
+    const reply = await submit(many);
+    expect(reply).toEqual({ RespCode: '0000', RespMsg: '提交成功', Id: '130100201703050002' });
+
+    // A list where the hall reads one child, and one child where it reads a list, are not second-child messages.
+    expect(member(await submit({ ...one, ChildrenData: children }), 'RespCode')).toBe('9999');
+    expect(member(await submit({ ...many, ChildrenData: child }), 'RespCode')).toBe('9999');
+
+    const id = member(reply, 'Id') as string;
+    expect(judgeProgress(await use(resul).getdata())).toEqual({ found: expect.objectContaining({ sqyy_mc: '第二个子女生育登记', bljd: '证件证材未提交', sbm: id }) });
+    expect(await use(uploadServicee).postimage(lanxiHall, { applicationId: id, type: '13' }, memoryPicture('file:///storage/DCIM/IMG_0013.jpg'))).toBe(true);
+    expect(await use(uploadServicee).getdata(id, lanxiHall)).toEqual({ RespCode: '0000', Bgdw: '岚溪市卫生健康委员会政务服务窗口', Bgdh: '0390-6012345' });
+    expect(judgeProgress(await use(resul).getdata())).toEqual({ found: expect.objectContaining({ sqyy_mc: '第二个子女生育登记', bljd: '已受理，审核中', sbm: id }) });
   });
 });

@@ -1,61 +1,24 @@
-import { reactive } from 'vue';
 import { spouseFields, type ApplicationRecord, type BusinessBranch, type Spouse } from '../../core/applicationRecord';
-import { createBusyGuard } from '../../core/busyGuard';
-import { isBlank } from '../../core/StringService';
-import { recordFlag, storedFamily } from '../../controllers/parts/familyRecord';
-import { createContentLoad, type AskForContent } from '../../controllers/parts/noReply';
-import type { ScreenContext } from '../../controllers/parts/screenContext';
-import { DatePicker } from '../../otherServices/DatePicker';
 import { FirstAndSecondChildrenService } from '../../otherServices/FirstAndSecondChildrenService';
-import { areaLoadingText } from '../../otherServices/NetCityLevelService';
-import { UserService } from '../../otherServices/UserService';
-import { hospitalServices } from '../../services/hospitalServices';
-import { acceptedId, fileApplication } from './applicationFiling';
-import { createHallResidence, presetHomeProvince } from './hallResidence';
+import { createApplicationForm, type CoupleFormController, type CoupleLayout, type FormContext } from './applicationForm';
+import { childrenFault, firstMarriage, isNoChildren, marriageFault } from './coupleChecks';
 
 // The three forms of a first-child registration are one family: the same fields bound to one
 // application record, differing only as the couple's condition asks.
 
 /** What sets one form of the family apart from the others. */
-export interface FirstChildVariant {
+export interface FirstChildVariant extends CoupleLayout {
   readonly branch: BusinessBranch;
-  /** The children counts are texts the couple fills in; else the number 0, shown only. */
-  readonly countsEditable: boolean;
-  /** The marriage states may be chosen; else both stay "初婚", shown only. */
-  readonly marriageEditable: boolean;
   /** A spouse who is not in a first marriage tells their previous marriages. */
   readonly marriageHistory: boolean;
   /** A spouse with children tells of them. */
   readonly childbearingHistory: boolean;
   /** The record's field checks run before the form's own. */
   readonly recordChecks: boolean;
-  /** The placeholders of the wife's and the husband's work unit. */
-  readonly workUnitPlaceholders: readonly [wife: string, husband: string];
   /** The form's own checks, after the record's; the first one's message. */
   readonly ownFault: (record: ApplicationRecord) => string | undefined;
   /** The document condition handed to the upload of the documents. */
   readonly term: string;
-}
-
-const firstMarriage = '01';
-
-const isEmptyCount = (count: ApplicationRecord['Zvzns']) => String(count ?? '').trim() === '';
-/** An empty count counts as none. */
-const isNoChildren = (count: ApplicationRecord['Zvzns']) => isEmptyCount(count) || Number(count) === 0;
-
-function marriageFault(record: ApplicationRecord): string | undefined {
-  if (record.D_vhyzk === firstMarriage && record.D_nhyzk === firstMarriage) return '夫妻其中有一方必须为再婚或复婚';
-  return undefined;
-}
-
-function childrenFault(record: ApplicationRecord): string | undefined {
-  const { Zvzns: wife, Znzns: husband } = record;
-  if (isNoChildren(wife) && isNoChildren(husband)) return '请修改夫妻一方的子女数不为0';
-  if (isEmptyCount(wife)) return '女方子女数不能为空';
-  if (isEmptyCount(husband)) return '男方子女数不能为空';
-  if (!isNoChildren(husband) && isBlank(record.njwsyqk)) return '请填写男方既往生育情况';
-  if (!isNoChildren(wife) && isBlank(record.vjwsyqk)) return '请填写女方既往生育情况';
-  return undefined;
 }
 
 const ownWorkUnits = ['女方工作单位', '男方工作单位'] as const;
@@ -75,72 +38,26 @@ export const firstChildVariants = {
   },
 } as const satisfies Record<string, FirstChildVariant>;
 
-type FormContext = Omit<ScreenContext, 'params'>;
-
 export function createFirstChildForm(ctx: FormContext, variant: FirstChildVariant) {
-  const { prompts, nav } = ctx;
-  const users = ctx.use(UserService);
-  const dates = ctx.use(DatePicker);
-  const prenatal = ctx.use(hospitalServices);
-  const record = reactive(users.init('01', variant.branch));
-  if (variant.countsEditable) Object.assign(record, { Zvzns: '0', Znzns: '0' });
-  else Object.assign(record, { Zvzns: 0, Znzns: 0 });
-  const residences = { wife: createHallResidence(ctx, record, 'v'), husband: createHallResidence(ctx, record, 'n') };
-  const prefill = createContentLoad(ctx);
-  const submitting = createBusyGuard();
+  const form = createApplicationForm(ctx, {
+    type: '01',
+    branch: variant.branch,
+    service: FirstAndSecondChildrenService,
+    prepare(record) {
+      if (variant.countsEditable) Object.assign(record, { Zvzns: '0', Znzns: '0' });
+      else Object.assign(record, { Zvzns: 0, Znzns: 0 });
+    },
+    fault: (record, users) => (variant.recordChecks ? users.judgeParam(record)?.msg : undefined) ?? variant.ownFault(record),
+    accepted: (id) => ctx.nav.open('tab.hall-upload_file', { Id: id, type: '01', term: variant.term }),
+  });
+  const { record } = form;
 
   const shows = {
     marriageHistory: (spouse: Spouse) => variant.marriageHistory && record[spouseFields[spouse].marriage] !== firstMarriage,
     childbearing: (spouse: Spouse) => variant.childbearingHistory && !isNoChildren(record[spouseFields[spouse].children]),
   };
 
-  // The couple's names, numbers and work units as the prenatal record holds them, over any edits.
-  async function copyPrenatalRecord(ask: AskForContent): Promise<void> {
-    if (recordFlag(await ask(prenatal.isHasDocument())) !== true) return;
-    const stored = storedFamily(await ask(prenatal.getDocumentData()));
-    if (stored === undefined) return;
-    const { couple } = stored;
-    Object.assign(record, { v_xm: couple.femaleName, VworkAddress: couple.femaleWork, n_xm: couple.maleName, NworkAddress: couple.maleWork });
-    users.enterCardNumber(record, 'v', couple.femaleIDCard);
-    users.enterCardNumber(record, 'n', couple.maleIDCard);
-  }
-
-  async function chooseMenstrualDay(day: string): Promise<string | undefined> {
-    const chosen = await dates.getMcyj(day);
-    if (chosen !== undefined) record.zq = chosen.hyzs;
-    return chosen?.hysj;
-  }
-
-  function firstFault(): string | undefined {
-    return (variant.recordChecks ? users.judgeParam(record)?.msg : undefined) ?? variant.ownFault(record);
-  }
-
-  async function submit(): Promise<void> {
-    const fault = firstFault();
-    if (fault !== undefined) return void prompts.overlay.toast(fault);
-    const reply = await fileApplication(ctx, record, residences, ctx.use(FirstAndSecondChildrenService));
-    const id = acceptedId(reply);
-    // A hall that refused the record leaves the form as it is, to be sent again.
-    if (id !== undefined) nav.open('tab.hall-upload_file', { Id: id, type: '01', term: variant.term });
-  }
-
-  return {
-    record,
-    variant,
-    residences,
-    areaLoadingText,
-    shows,
-    prefill,
-    submitting,
-    enterCardNumber: (spouse: Spouse, text: string) => users.enterCardNumber(record, spouse, text),
-    chooseMenstrualDay,
-    chooseMarriageDay: (day: string) => dates.gethydj(day),
-    submit: () => submitting.run(submit),
-    enter() {
-      void presetHomeProvince(residences.wife, residences.husband);
-      void prefill.run(copyPrenatalRecord);
-    },
-  };
+  return { ...form, variant, shows } satisfies CoupleFormController;
 }
 
 export type FirstChildFormController = ReturnType<typeof createFirstChildForm>;
