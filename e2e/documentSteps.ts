@@ -35,10 +35,9 @@ export async function chooseDocumentPicture(
 /**
  * Presses "确定" before any picture is given and sees the refusal of the first required
  * document, then photographs every required document, the first with the camera and the others
- * from the library, and confirms. The pop-up names the accepting unit and its telephone; once
- * it is closed the app is back on the home screen.
+ * from the library.
  */
-export async function giveDocuments(page: Page, accepting: { unit: string; telephone: string }) {
+export async function giveRequiredDocuments(page: Page) {
   await expect(page.getByRole('heading', { name: '证件证材', exact: true })).toBeVisible();
   await page.getByRole('button', { name: '确定', exact: true }).click();
   await expect(shownToast(page, '请选择-女方身份证正面-图片')).toBeVisible();
@@ -48,10 +47,24 @@ export async function giveDocuments(page: Page, accepting: { unit: string; telep
     await chooseDocumentPicture(page, emptyRequiredSlots(page).first(), entry);
     entry = '图库';
   }
+}
+
+/**
+ * Confirms the documents given: the pop-up names the application (the card, where given), the
+ * accepting unit and its telephone; once it is closed the app is back on the home screen.
+ */
+export async function confirmDocuments(page: Page, accepting: { unit: string; telephone: string }, card?: string) {
   await page.getByRole('button', { name: '确定', exact: true }).click();
   const done = page.getByRole('dialog', { name: '温馨提示' });
+  if (card !== undefined) await expect(done).toContainText(`在线申请的${card}已提交`);
   await expect(done).toContainText(`受理单位：${accepting.unit}，联系电话：${accepting.telephone}，工作人员将在2个工作日内审核完毕。`);
   await done.getByRole('button', { name: '确定', exact: true }).click();
   await expect(done).toBeHidden();
   await expect(page.getByRole('tab', { name: '首页', selected: true })).toBeVisible();
+}
+
+/** Every required document photographed, then confirmed. */
+export async function giveDocuments(page: Page, accepting: { unit: string; telephone: string }) {
+  await giveRequiredDocuments(page);
+  await confirmDocuments(page, accepting);
 }

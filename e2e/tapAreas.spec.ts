@@ -105,6 +105,16 @@ test.describe('no control under 44 × 44 px', () => {
       await page.getByRole('button', { name: '岚溪市妇幼保健院', exact: true }).click();
       await expect(page.getByText('岚溪市溪城区望江路88号')).toBeVisible();
     }],
+    ['the re-birth notice, its support telephone included', async (page) => {
+      await page.goto('/');
+      await page.evaluate(() => (window.location.hash = '#/tab/hall/n3'));
+      await expect(page.getByRole('link', { name: '0390-12320' })).toBeVisible();
+    }],
+    ['a re-birth form, its typed application date included', async (page) => {
+      await page.goto('/');
+      await page.evaluate(() => (window.location.hash = '#/tab/hall/type3_info3'));
+      await expect(page.getByRole('button', { name: '申请时间，选择日期' })).toBeAttached();
+    }],
   ];
   for (const [name, open] of screens) {
     test(name, async ({ page }) => {

@@ -164,6 +164,7 @@ describe('the web app', () => {
       mapTileUrl: 'http://127.0.0.1:8700/map/tiles/{type}/{z}/{x}/{y}.svg?ak={key}',
       mapSearchUrl: 'http://127.0.0.1:8700/map/place/search',
       mapAccessKey: 'f3a9c27e4b8d4c0e9a1b6d5e7c2f8a40',
+      floatingVerifyCode: '604817',
       debugLog: true,
     });
     const page = await app.inject({ method: 'GET', url: '/' });

@@ -19,6 +19,7 @@ import { itemMethods } from './fy/item';
 import { applicationActions } from './hall/applications';
 import { areaDataActions } from './hall/areaData';
 import { completionActions } from './hall/completion';
+import { floatingActions } from './hall/floating';
 import { pictureActions } from './hall/pictures';
 import { methodTable } from './http/methods';
 
@@ -50,4 +51,4 @@ export const fyMethods = methodTable(itemMethods, cancellationMethods, checkResu
 export const visitMethods = methodTable();
 
 /** The service-hall servers: each city's and the default one. */
-export const hallActions = methodTable(pictureActions, areaDataActions, applicationActions, completionActions);
+export const hallActions = methodTable(pictureActions, areaDataActions, applicationActions, completionActions, floatingActions);

@@ -1,4 +1,5 @@
 import { latestHallApplicationOf } from '../db/hallApplications';
+import { hallPictureTypesOf } from '../db/hallPictures';
 import { requiredText } from '../http/fields';
 import type { MethodReply, MethodRequest, MethodTable } from '../http/methods';
 import { progressReply } from '../hall/progress';
@@ -10,7 +11,8 @@ function getDisposeProgress({ db, fields }: MethodRequest): MethodReply {
   const idCard = requiredText(fields, 'IdCard');
   const application = idCard === '' ? undefined : latestHallApplicationOf(db, idCard);
   if (application === undefined) return { code: '01', Url: null };
-  return { code: '00', Url: JSON.stringify(progressReply(application)) };
+  const pictures = hallPictureTypesOf(db, application.id, application.hall_city);
+  return { code: '00', Url: JSON.stringify(progressReply(application, pictures)) };
 }
 
 export const disposeProgressMethods: MethodTable = {

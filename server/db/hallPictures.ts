@@ -21,3 +21,10 @@ const insert = prepared(
 export function insertHallPicture(db: Database, picture: HallPictureRow): void {
   insert(db).run(picture);
 }
+
+const typesOf = prepared('SELECT DISTINCT type FROM hall_pictures WHERE application_id = ? AND hall_city IS ?');
+
+/** The document codes of which the hall holds at least one picture of the application. */
+export function hallPictureTypesOf(db: Database, applicationId: string, hallCity: string | null): Set<string> {
+  return new Set((typesOf(db).all(applicationId, hallCity) as Array<{ type: string }>).map((row) => row.type));
+}

@@ -348,4 +348,17 @@ export const migrations: readonly Migration[] = [
       );
     `,
   },
+  {
+    name: 'floating-population requests',
+    sql: `
+      CREATE TABLE floating_requests (
+        id TEXT PRIMARY KEY,
+        id_card TEXT NOT NULL,
+        handling_area TEXT NOT NULL,
+        message TEXT NOT NULL,
+        received_at TEXT NOT NULL
+      );
+      CREATE INDEX floating_requests_by_card ON floating_requests (id_card, received_at);
+    `,
+  },
 ];

@@ -102,6 +102,19 @@ describe('PostInfo and getzaisy of a hall', () => {
   });
 
   it.each([
+    ['no children', { ChildrenData: [] }, '子女信息不能为空'],
+    ['a child without a name', { ChildrenData: [child, { ...child, T_childName: '' }] }, '子女姓名不能为空'],
+    ['no pregnancy state', { Data: { ...rebirth.Data, ZD_sflqgrz: '' } }, '请选择现孕状况'],
+    ['a pregnant wife without her date', { Data: { ...rebirth.Data, ZD_sflqgrz: '02', ZT_hysj: '' } }, '末次月经不能为空'],
+    ['a condition other than the business\'s', { Data: { ...rebirth.Data, Zsqtj: '02' } }, '申请条件与业务不符'],
+    ['no application date', { Data: { ...rebirth.Data, Zsqsj: '' } }, '申请时间不能为空'],
+  ])('answers a re-birth application with %s with its reason and keeps nothing', async (_case, change, reason) => {
+    const response = await file('getzaisy', { ...rebirth, ...change });
+    expect([response.statusCode, response.json()]).toEqual([200, { RespCode: '0001', RespMsg: reason }]);
+    expect(rows()).toEqual([]);
+  });
+
+  it.each([
     ['a re-birth filed as a registration', 'PostInfo', { ...firstChild, BusinessType: '03' }],
     ['a registration filed as a re-birth', 'getzaisy', firstChild],
     ['a condition the business lacks', 'PostInfo', { ...firstChild, BusinessBranch: '04' }],

@@ -93,11 +93,25 @@ function refusal(db: MethodRequest['db'], data: Fields): string | undefined {
   return undefined;
 }
 
+const pregnancyStates = ['01', '02'];
+
+/** What the counter would send back of a re-birth application besides the couple's details. */
+function rebirthRefusal(data: Fields, branch: string, children: unknown): string | undefined {
+  const entries = children as Array<Record<string, string>>;
+  if (entries.length === 0) return '子女信息不能为空';
+  if (entries.some((child) => child.T_childName === '')) return '子女姓名不能为空';
+  if (!pregnancyStates.includes(data.ZD_sflqgrz as string)) return '请选择现孕状况';
+  if (data.ZD_sflqgrz === '02' && data.ZT_hysj === '') return '末次月经不能为空';
+  if (data.Zsqtj !== branch) return '申请条件与业务不符';
+  if (data.Zsqsj === '') return '申请时间不能为空';
+  return undefined;
+}
+
 const fileWith =
   (action: ApplicationAction) =>
   ({ db, fields, city, now }: MethodRequest): MethodReply => {
     const { data, type, branch } = dataOf(fields, action);
-    const reason = refusal(db, data);
+    const reason = refusal(db, data) ?? (action === 'getzaisy' ? rebirthRefusal(data, branch, fields.ChildrenData) : undefined);
     if (reason !== undefined) return { RespCode: '0001', RespMsg: reason };
     const received = now();
     const application = {

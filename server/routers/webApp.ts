@@ -3,6 +3,7 @@ import { join } from 'node:path';
 import fastifyStatic from '@fastify/static';
 import type { FastifyPluginAsync } from 'fastify';
 import { originOf, type NotFoundHandler } from '../http/scope';
+import { floatingVerifyCode } from '../hall/floating';
 import { mapAccessKey, mapSearchPath, mapTilePath } from './mapService';
 
 export interface WebAppOptions {
@@ -25,6 +26,7 @@ export const webApp: FastifyPluginAsync<WebAppOptions> = async (scope, { appDir,
       mapTileUrl: `${origin}${mapTilePath}`,
       mapSearchUrl: `${origin}${mapSearchPath}`,
       mapAccessKey,
+      floatingVerifyCode,
       debugLog,
     };
   });

@@ -87,7 +87,7 @@ describe('an application routed and filed through the app\'s services', () => {
     const url = acceptance.state ? acceptance.data.url : undefined;
     expect(url).toBe(`${standInOrigin}/hall/130200000000/`);
     const record = filledRecord(use(UserService), '03');
-    Object.assign(record, { D_sflqgrz: '01', sqsj: '2017-03-05', ChildrenData: [use(UserService).getChildrenData(), use(UserService).getChildrenData()] });
+    Object.assign(record, { D_sflqgrz: '01', sqsj: '2017-03-05', ChildrenData: ['周小雨', '周小雷'].map((T_childName) => ({ ...use(UserService).getChildrenData(), T_childName })) });
     const reply = await use(AginBirthService).submit(record, url!);
     expect(reply).toEqual({ RespCode: '0000', RespMsg: '提交成功', Id: '130200201703050001' });
     expect(record.T_hysj).toBe('');

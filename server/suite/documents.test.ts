@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { judgeProgress } from '../../src/controllers/parts/progressReply';
 import type { ChosenPicture } from '../../src/core/pictureChoice';
 import { member } from '../../src/core/reply';
+import { AginBirthService } from '../../src/otherServices/AginBirthService';
 import { DataService } from '../../src/otherServices/DataService';
 import { FirstAndSecondChildrenService } from '../../src/otherServices/FirstAndSecondChildrenService';
 import { UserService } from '../../src/otherServices/UserService';
@@ -78,5 +79,37 @@ describe('the documents of an application through the app\'s services', () => {
     const { use, session } = await appAgainstStandIn();
     session.write('userID', '130102199508080021');
     expect(judgeProgress(await use(resul).getdata())).toBe('not found');
+  });
+});
+
+describe('the divorce papers of a re-birth application through the app\'s services', () => {
+  it('the hall records each picture by its type, and the progress shows the papers still wanted until the certificate has its agreement', async () => {
+    const app = await appAgainstStandIn({ now: () => new Date(2017, 2, 5, 10, 0) });
+    app.session.write('userID', demoResident.userId);
+    app.session.write('name', demoResident.name);
+    app.session.write('telephone', demoResident.telephone);
+    const { use } = app;
+    const users = use(UserService);
+    const record = users.init('03', '01');
+    users.enterCardNumber(record, 'n', '130102199005120318');
+    const [first, second] = [users.getChildrenData(), users.getChildrenData()];
+    Object.assign(record, {
+      n_xm: '周明远', VworkAddress: '岚溪市第一中学', NworkAddress: '岚溪电力公司', T_v_xzqh: '130102001001', T_n_xzqh: '130102001001',
+      nxjzdz: '岚溪市望江路1号', jhsj: '2014-05-01', D_vhyzk: '02', D_sflqgrz: '01', sqsj: '2017-03-05',
+      ChildrenData: [{ ...first, T_childName: '周小雨' }, { ...second, T_childName: '周小雷', D_childJkzk: '03' }],
+    });
+    const id = member(await use(AginBirthService).submit(record, lanxiHall), 'Id') as string;
+    const uploads = use(uploadServicee);
+    const photo = memoryPicture('file:///storage/DCIM/IMG_0002.jpg');
+    const stage = async () => member(judgeProgress(await use(resul).getdata()), 'found', 'bljd');
+
+    expect(await uploads.postimage(lanxiHall, { applicationId: id, type: '16' }, photo)).toBe(true);
+    expect(await stage()).toBe('证件证材未提交');
+    await uploads.getdata(id, lanxiHall);
+    expect(judgeProgress(await use(resul).getdata())).toEqual({
+      found: expect.objectContaining({ sqyy_mc: '再生育审批', bljd: '已受理，待补充离婚材料', sbm: id, jtyj: '请携带离婚证和离婚协议书，或离婚判决书、调解书原件到受理单位补充材料。' }),
+    });
+    expect(await uploads.postimage(lanxiHall, { applicationId: id, type: '34', order: '' }, photo)).toBe(true);
+    expect(await stage()).toBe('已受理，审核中');
   });
 });

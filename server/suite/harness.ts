@@ -15,6 +15,7 @@ import { createMemoryCredentialStore, createMemoryKeyValueStore } from '../../sr
 import type { FileTransfer, HttpTransport } from '../../src/platform/types';
 import { createServiceRegistry, type ServiceRegistry } from '../../src/services/serviceFactory';
 import { buildStandIn, type StandInOptions } from '../app';
+import { floatingVerifyCode } from '../hall/floating';
 import { temporaryFolder } from '../testSupport';
 
 // The app's real service objects and clients talking to the stand-in in the same process: what
@@ -93,6 +94,8 @@ export async function appAgainstStandIn({ version, ...options }: AppOptions = {}
     ...defaultSettings,
     centralBaseUrl: `${standInOrigin}/central/`,
     hallDefaultBaseUrl: `${standInOrigin}/hall/default/`,
+    // As the stand-in's generated settings give it.
+    floatingVerifyCode,
   };
   const session = await openSessionStore(createMemoryKeyValueStore(), createMemoryCredentialStore());
   const clock = createFakeClock(options.now?.() ?? new Date());

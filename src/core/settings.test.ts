@@ -11,6 +11,8 @@ describe('settings from settings.json', () => {
     ['a time-out that is no number', { requestTimeoutMs: Number.NaN }, {}],
     ['the map service of a deployment', { mapTileUrl: 'https://tiles.example.cn/{type}/{z}/{x}/{y}.png?ak={key}', mapSearchUrl: 42, mapAccessKey: 'k'.repeat(32) },
       { mapTileUrl: 'https://tiles.example.cn/{type}/{z}/{x}/{y}.png?ak={key}', mapAccessKey: 'k'.repeat(32) }],
+    ['the floating-population verification value and the support telephone', { floatingVerifyCode: '604817', supportTelephone: '0390-6010000' },
+      { floatingVerifyCode: '604817', supportTelephone: '0390-6010000' }],
     ['unknown keys', { password: 'x', updatePackagePath: 'file:///sdcard/fy.apk' }, { updatePackagePath: 'file:///sdcard/fy.apk' }],
   ])('%s: the defaults with %j', (_case, file, taken) => {
     expect(mergeSettings(file)).toEqual({ ...defaultSettings, ...taken });

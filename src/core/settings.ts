@@ -12,6 +12,10 @@ export interface Settings {
   mapSearchUrl: string;
   /** The map service's 32-character access key. */
   mapAccessKey: string;
+  /** The six-digit verification value the default hall expects on every floating-population request. */
+  floatingVerifyCode: string;
+  /** The telephone of the online applications' technical support, named on their notices. */
+  supportTelephone: string;
   debugLog: boolean;
   /** Development and tests only: run as if on this platform. */
   platform?: PlatformName;
@@ -25,6 +29,9 @@ export const defaultSettings: Settings = {
   mapTileUrl: 'http://127.0.0.1:8700/map/tiles/{type}/{z}/{x}/{y}.svg?ak={key}',
   mapSearchUrl: 'http://127.0.0.1:8700/map/place/search',
   mapAccessKey: 'f3a9c27e4b8d4c0e9a1b6d5e7c2f8a40',
+  // Set per deployment, never built in: without it the hall refuses the request.
+  floatingVerifyCode: '',
+  supportTelephone: '0390-12320',
   debugLog: false,
   requestTimeoutMs: 60000,
 };
@@ -36,7 +43,7 @@ export function mergeSettings(raw: unknown): Settings {
   const merged: Settings = { ...defaultSettings };
   if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return merged;
   const given = raw as Record<string, unknown>;
-  for (const key of ['centralBaseUrl', 'hallDefaultBaseUrl', 'updatePackagePath', 'mapTileUrl', 'mapSearchUrl', 'mapAccessKey'] as const) {
+  for (const key of ['centralBaseUrl', 'hallDefaultBaseUrl', 'updatePackagePath', 'mapTileUrl', 'mapSearchUrl', 'mapAccessKey', 'floatingVerifyCode', 'supportTelephone'] as const) {
     const value = given[key];
     if (typeof value === 'string' && value !== '') merged[key] = value;
   }

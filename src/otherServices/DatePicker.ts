@@ -10,6 +10,9 @@ const dayFormat = 'yyyy-MM-dd';
 // every week day open, a tap marks a day and the confirm button takes it.
 const formPicker: DatePickerOptions = { mondayFirst: true, closeOnSelect: false, disabledWeekDays: [], dateFormat: dayFormat };
 
+/** The days a floating-population child's birth and raising may fall on. */
+const childDays = { from: new Date(1960, 1, 1), to: new Date(2100, 10, 30) };
+
 export const DatePicker: ServiceFactory<DatePickerOps> = (deps) => {
   const { datePicker, clock } = deps;
   const dates = DataService(deps);
@@ -22,5 +25,6 @@ export const DatePicker: ServiceFactory<DatePickerOps> = (deps) => {
       return hysj === undefined || day === undefined ? undefined : { hysj, hyzs: dates.getPregnantWeeks(day) };
     },
     gethydj: (initial) => chooseDate(datePicker, initial, { ...formPicker, from: null, to: clock.now(), inputDate: clock.now() }),
+    getChildDay: (initial) => chooseDate(datePicker, initial, { ...formPicker, from: childDays.from, to: childDays.to, inputDate: clock.now() }),
   };
 };

@@ -1,5 +1,6 @@
 import type { ApplicationRecord, BusinessBranch, BusinessType, ChildEntry, RecordCheckFailure, Spouse } from '../core/applicationRecord';
 import type { Choice } from '../core/choice';
+import type { FloatingRequest } from '../core/floatingRequest';
 import type { ArmyOverride, RoutingResult, RoutingSide } from '../core/hallDescriptor';
 import type { Reply } from '../core/reply';
 import type { judgeDocument } from './documentSlots';
@@ -22,11 +23,13 @@ export interface NetCityLevelServiceOps {
   getProvinces(): readonly Choice[];
 }
 
-export interface Type4ServiceAreaOps {
+export interface Type4ServiceOps {
   /** One level of the default hall's addresses (`DWBM`, `DWNAME`), with the loading indicator up; the reply as it came. */
   getData(code: string, level: HallAreaLevel): Promise<Reply>;
   /** The built-in provinces, two-digit codes. */
   getProvinces(): readonly Choice[];
+  /** Sends the certificate request to the default hall, with the deployment's verification value; the reply as it came. */
+  tijiao(request: FloatingRequest): Promise<Reply>;
 }
 
 export interface UserServiceOps {
@@ -55,6 +58,8 @@ export interface DatePickerOps {
   getMcyj(initial: string): Promise<MenstrualChoice | undefined>;
   /** The picker of past dates (marriage, births, deaths, the application), up to today. */
   gethydj(initial: string): Promise<string | undefined>;
+  /** The picker of a floating-population child's dates, 1 February 1960 to 30 November 2100, opening on today. */
+  getChildDay(initial: string): Promise<string | undefined>;
 }
 
 export interface DataServiceOps {
