@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { demoResident } from '../server/seed/demoAccounts';
-import { tab } from './steps';
+import { swipeLeft, tab } from './steps';
 
 // The demo resident chooses her hospital, sees the results of her latest check there, and from
 // the Me tab finds her premarital and pregnancy checks of the last three months and their results.
@@ -15,17 +15,6 @@ function daysAgo(days: number): string {
   const day = new Date();
   day.setDate(day.getDate() - days);
   return `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-}
-
-/** A finger drawn right to left across the middle of the screen. */
-async function swipeLeft(page: Page) {
-  const { width, height } = page.viewportSize()!;
-  const touch = await page.context().newCDPSession(page);
-  const y = Math.round(height / 2);
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: width - 40, y }] });
-  for (let x = width - 60; x >= 40; x -= 20) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y }] });
-  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  await touch.detach();
 }
 
 async function confirmPassword(page: Page) {

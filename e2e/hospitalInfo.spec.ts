@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { tab } from './steps';
+import { tab, watchForScripts } from './steps';
 
 // A person looks a hospital up: its details from the home banner, the introduction, the news by
 // class and a class's items page by page, one item; then the map from the pregnancy-check tab.
@@ -7,17 +7,6 @@ import { tab } from './steps';
 
 const title = (page: Page, text: string) => page.getByRole('heading', { level: 1, name: text, exact: true });
 const back = (page: Page) => page.getByRole('banner').getByRole('button').first();
-
-/** Every alert, confirm or prompt and every uncaught error of the page, from now on. */
-function watchForScripts(page: Page): { dialogs: string[]; errors: string[] } {
-  const seen = { dialogs: [] as string[], errors: [] as string[] };
-  page.on('dialog', (dialog) => {
-    seen.dialogs.push(dialog.message());
-    void dialog.dismiss();
-  });
-  page.on('pageerror', (error) => seen.errors.push(error.message));
-  return seen;
-}
 
 test('a hospital\'s details, its introduction that runs no script, its news page by page and one item', async ({ page }) => {
   const seen = watchForScripts(page);

@@ -112,7 +112,7 @@ test('book by doctor and by time, book a delivery room, then cancel under 我的
   // A delivery room, on a day of next month; a second is refused.
   await page.getByRole('button', { name: '产房预约' }).click();
   await expect(page.getByText('当前医院:岚溪市妇幼保健院')).toBeVisible();
-  await page.getByPlaceholder('请选择入住日期').click();
+  await page.getByRole('button', { name: /^入住日期:/ }).click();
   const picker = page.getByRole('dialog');
   await expect(picker.getByRole('button', { name: '上个月' })).toBeDisabled();
   await picker.getByRole('button', { name: '下个月' }).click();
@@ -121,7 +121,7 @@ test('book by doctor and by time, book a delivery room, then cancel under 我的
   const today = new Date();
   const checkIn = new Date(today.getFullYear(), today.getMonth() + 1, 15);
   const checkInText = `${checkIn.getFullYear()}-${String(checkIn.getMonth() + 1).padStart(2, '0')}-15`;
-  await expect(page.getByPlaceholder('请选择入住日期')).toHaveValue(checkInText);
+  await expect(page.getByRole('button', { name: /^入住日期:/ })).toHaveText(checkInText);
   await page.getByRole('button', { name: '家庭化产房' }).click();
   await expect(page.getByText('该医院的[家庭化产房]类型的房间还剩0个床位')).toBeVisible();
   await page.getByRole('button', { name: '立即预约' }).click();

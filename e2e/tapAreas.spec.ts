@@ -99,6 +99,23 @@ test.describe('no control under 44 × 44 px', () => {
       await page.getByLabel('请填写子女个数:').fill('2');
       await expect(page.getByRole('group', { name: '子女信息(2)' })).toBeVisible();
     }],
+    ['a business guide\'s organisations', async (page) => {
+      await page.goto('/');
+      await page.getByRole('button', { name: '儿童预防接种', exact: true }).click();
+      await tab(page, '服务机构').click();
+      await expect(page.getByRole('list', { name: '服务机构' }).getByRole('link').first()).toBeVisible();
+    }],
+    ['the parenting tab', async (page) => {
+      await page.goto('/');
+      await tab(page, '育儿天地').click();
+      await expect(page.getByRole('list', { name: '亲子游戏' }).getByRole('listitem')).toHaveCount(3);
+    }],
+    ['the articles of one class', async (page) => {
+      await page.goto('/');
+      await tab(page, '育儿天地').click();
+      await page.getByRole('button', { name: '早期阅读更多' }).click();
+      await expect(page.getByRole('button', { name: '点击加载更多' })).toBeDisabled();
+    }],
     ['the map, with a place found and opened', async (page) => {
       await page.goto('/');
       await page.evaluate(() => (window.location.hash = '#/tab/hall/gps/岚溪市妇幼保健院'));

@@ -1,23 +1,11 @@
 import { findNews, latestNews, newsClasses, newsOfClass, type NewsRow } from '../db/news';
-import { BadRequestError, optionalText, requiredText, type Fields } from '../http/fields';
+import { optionalText, requiredText } from '../http/fields';
 import type { MethodReply, MethodRequest, MethodTable } from '../http/methods';
+import { page } from '../http/paging';
 import { pictureAddress, withPictureBase } from '../routers/pictures';
 
 // The central service's news of the hospitals: the latest items, the items by class, one item.
 // Pictures are the stand-in's own, addressed from the origin the request came to.
-
-/** More than this in one request is cut to it. */
-const largestCount = 50;
-
-function position(fields: Fields, name: string): number {
-  const text = requiredText(fields, name);
-  if (!/^\d{1,6}$/.test(text)) throw new BadRequestError(`field ${name} is no position`);
-  return Number(text);
-}
-
-function page(fields: Fields): { start: number; count: number } {
-  return { start: position(fields, 'start'), count: Math.min(position(fields, 'count'), largestCount) };
-}
 
 const listed = (row: NewsRow, origin: string) => ({
   id: row.id,

@@ -18,9 +18,11 @@ export interface HallApplicationRow {
   readonly received_at: string;
   /** When the documents were confirmed as complete; null until then. */
   readonly completed_at: string | null;
+  /** When the hall approved it, after the documents; null until then. */
+  readonly approved_at: string | null;
 }
 
-export type NewHallApplication = Omit<HallApplicationRow, 'id' | 'completed_at'>;
+export type NewHallApplication = Omit<HallApplicationRow, 'id' | 'completed_at' | 'approved_at'>;
 
 const insert = prepared(
   `INSERT INTO hall_applications (id, hall_city, action, business_type, business_branch, wife_id_card, husband_id_card, message, received_at)
@@ -33,6 +35,7 @@ const latestOf = prepared(
    ORDER BY received_at DESC, id DESC LIMIT 1`,
 );
 const complete = prepared('UPDATE hall_applications SET completed_at = ? WHERE id = ?');
+const approve = prepared('UPDATE hall_applications SET approved_at = ? WHERE id = ? AND completed_at IS NOT NULL');
 
 /**
  * Keeps a new application and gives it the hall's number for it: the first six digits of the
@@ -57,4 +60,9 @@ export function latestHallApplicationOf(db: Database, idCard: string): HallAppli
 
 export function completeHallApplication(db: Database, id: string, at: string): void {
   complete(db).run(at, id);
+}
+
+/** Approves an application whose documents are complete; false for one that is not yet. */
+export function approveHallApplication(db: Database, id: string, at: string): boolean {
+  return approve(db).run(at, id).changes > 0;
 }

@@ -349,6 +349,81 @@ export const migrations: readonly Migration[] = [
     `,
   },
   {
+    name: 'visiting doctors, mothers\' documents, postpartum visit records',
+    sql: `
+      CREATE TABLE visit_accounts (
+        account_id TEXT PRIMARY KEY,
+        login_name TEXT NOT NULL UNIQUE,
+        name TEXT NOT NULL,
+        hospital_code TEXT NOT NULL REFERENCES hospitals (code),
+        password_hash TEXT NOT NULL
+      );
+
+      CREATE TABLE mother_documents (
+        id TEXT PRIMARY KEY,
+        idcard_no TEXT NOT NULL UNIQUE,
+        name TEXT NOT NULL,
+        barcode TEXT NOT NULL UNIQUE
+      );
+
+      CREATE TABLE postpartum_records (
+        id INTEGER PRIMARY KEY,
+        document_id TEXT NOT NULL REFERENCES mother_documents (id),
+        account_id TEXT NOT NULL REFERENCES visit_accounts (account_id),
+        hospital_code TEXT NOT NULL,
+        type TEXT NOT NULL CHECK (type IN ('interview_01', 'interview_02', 'postpartum42')),
+        items TEXT NOT NULL,
+        photo_path TEXT NOT NULL,
+        saved_at TEXT NOT NULL
+      );
+      CREATE INDEX postpartum_records_by_document ON postpartum_records (document_id, id);
+    `,
+  },
+  {
+    name: 'application decisions',
+    sql: `
+      ALTER TABLE hall_applications ADD COLUMN approved_at TEXT;
+    `,
+  },
+  {
+    name: 'service organisations and parenting articles',
+    sql: `
+      CREATE TABLE service_orgs (
+        id INTEGER PRIMARY KEY,
+        org_type TEXT NOT NULL,
+        city_code TEXT NOT NULL,
+        county_code TEXT,
+        name TEXT NOT NULL,
+        address TEXT NOT NULL,
+        telephone TEXT NOT NULL,
+        picture TEXT NOT NULL
+      );
+      CREATE INDEX service_orgs_by_city ON service_orgs (org_type, city_code);
+      CREATE INDEX service_orgs_by_county ON service_orgs (org_type, county_code);
+
+      CREATE TABLE parenting_classes (
+        collection TEXT NOT NULL CHECK (collection IN ('science', 'education')),
+        code TEXT NOT NULL,
+        name TEXT NOT NULL,
+        sort INTEGER NOT NULL,
+        PRIMARY KEY (collection, code)
+      );
+
+      CREATE TABLE parenting_articles (
+        id INTEGER PRIMARY KEY,
+        collection TEXT NOT NULL,
+        class_code TEXT NOT NULL,
+        sort INTEGER NOT NULL,
+        title TEXT NOT NULL,
+        summary TEXT NOT NULL,
+        picture TEXT NOT NULL,
+        body TEXT NOT NULL,
+        FOREIGN KEY (collection, class_code) REFERENCES parenting_classes (collection, code)
+      );
+      CREATE INDEX parenting_articles_by_class ON parenting_articles (collection, class_code, sort);
+    `,
+  },
+  {
     name: 'floating-population requests',
     sql: `
       CREATE TABLE floating_requests (

@@ -40,6 +40,9 @@ const listed = prepared(
    WHERE b.user_id = ?
    ORDER BY c.sort, b.order_date, b.id`,
 );
+const reviewNewest = prepared(
+  `UPDATE room_bookings SET state = ? WHERE id = (SELECT id FROM room_bookings WHERE user_id = ? AND state = '00' ORDER BY id DESC LIMIT 1)`,
+);
 const remove = prepared('DELETE FROM room_bookings WHERE user_id = ? AND hospital_code = ? AND type = ? AND order_date = ?');
 
 export function roomTypesOf(db: Database, hospitalCode: string): RoomTypeRow[] {
@@ -70,4 +73,9 @@ export function listRoomBookings(db: Database, userId: string): ListedRoomBookin
 /** Cancels the user's bookings of that room type and day; false when there was none. */
 export function deleteRoomBooking(db: Database, key: { userId: string; hospitalCode: string; type: string; orderDate: string }): boolean {
   return remove(db).run(key.userId, key.hospitalCode, key.type, key.orderDate).changes > 0;
+}
+
+/** The hospital's review of the user's newest booking under review: booked ("01") or full ("10"); false when none is under review. */
+export function reviewRoomBooking(db: Database, userId: string, state: '01' | '10'): boolean {
+  return reviewNewest(db).run(state, userId).changes > 0;
 }

@@ -59,6 +59,7 @@ describe('PostInfo and getzaisy of a hall', () => {
         message: JSON.stringify(firstChild),
         received_at: new Date(2017, 2, 5, 10, 30).toISOString(),
         completed_at: null,
+        approved_at: null,
       },
     ]);
   });

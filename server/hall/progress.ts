@@ -34,6 +34,9 @@ export function lacksDivorcePapers(application: HallApplicationRow, pictures: Re
 }
 
 function stageOf(application: HallApplicationRow, pictures: ReadonlySet<string>): { bljd: string; jtyj: string } {
+  if (application.approved_at !== null) {
+    return { bljd: '审核通过', jtyj: '请夫妻双方携带身份证、户口簿和结婚证到受理单位领取证明。' };
+  }
   if (application.completed_at === null) {
     return { bljd: '证件证材未提交', jtyj: '申请已收到，证件证材尚未确认提交，请重新在线申请或携带证件到受理单位办理。' };
   }
@@ -45,8 +48,8 @@ function stageOf(application: HallApplicationRow, pictures: ReadonlySet<string>)
 
 /**
  * The hall's answer about one of its applications: filed but its documents not yet confirmed;
- * confirmed but, for a re-birth, without the divorce papers its marriages call for; or
- * confirmed and being checked.
+ * confirmed but, for a re-birth, without the divorce papers its marriages call for; confirmed
+ * and being checked; or approved.
  */
 export function progressReply(application: HallApplicationRow, pictures: ReadonlySet<string>): object {
   const { unit, telephone, address } = acceptingUnitOf(application.hall_city);

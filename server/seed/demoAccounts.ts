@@ -7,3 +7,20 @@ export const demoResident = {
   name: '林晓岚',
   state: '01',
 } as const;
+
+// The visiting doctor of 岚溪市妇幼保健院 who records postpartum home visits, and the mother whose
+// document the visit server holds. Her number is a valid one of 岚溪市溪城区, born 1992-05-12.
+export const demoVisitingDoctor = {
+  accountId: 'FS130100010001',
+  loginName: 'lxfs01',
+  password: '123456',
+  name: '周雅琴',
+  hospitalCode: 'H13010001',
+} as const;
+
+export const demoMother = {
+  documentId: 'CHDA2026130102000017',
+  idCardNo: '130102199205120048',
+  name: '苏婉清',
+  barcode: '6913010200017',
+} as const;

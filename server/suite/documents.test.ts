@@ -75,6 +75,23 @@ describe('the documents of an application through the app\'s services', () => {
     });
   });
 
+  it('the development route moves the application on a stage at a time, up to its approval', async () => {
+    const { use, devPost } = await filedApplication();
+    const stage = async () => {
+      const judged = judgeProgress(await use(resul).getdata());
+      return typeof judged === 'object' ? judged.found.bljd : judged;
+    };
+    const advance = () => devPost(`/dev/applications/advance?telephone=${demoResident.telephone}`);
+    expect(await stage()).toBe('证件证材未提交');
+    expect((await advance()).status).toBe(200);
+    expect(await stage()).toBe('已受理，审核中');
+    expect((await advance()).status).toBe(200);
+    expect(await stage()).toBe('审核通过');
+    expect(await advance()).toEqual({ status: 409, reply: { result: '', msg: '申请已审核通过' } });
+    expect(await stage()).toBe('审核通过');
+    expect((await devPost('/dev/applications/advance?telephone=13999999999')).status).toBe(404);
+  });
+
   it('a person without an application finds none', async () => {
     const { use, session } = await appAgainstStandIn();
     session.write('userID', '130102199508080021');

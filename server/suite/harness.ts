@@ -36,6 +36,10 @@ export interface AppAgainstStandIn {
   popups: Popups;
   /** Every request the clients sent and what the stand-in answered, in order, for requests whose replies no service hands back. */
   exchanges: Array<{ path: string; status: number; reply: string }>;
+  /** Where the stand-in keeps the files it was sent. */
+  filesDir: string;
+  /** A development route posted from this machine, as a person trying the app would: its status and reply. */
+  devPost(address: string): Promise<{ status: number; reply: unknown }>;
 }
 
 const closers: Array<() => Promise<void> | void> = [];
@@ -116,5 +120,9 @@ export async function appAgainstStandIn({ version, ...options }: AppOptions = {}
     packages: createPackageDownloads({ files, opener, settings, log: silentLog }),
     installation: createFakeInstallation(version),
   });
-  return { use, session, settings, uploads, opener, clock, popups, exchanges };
+  const devPost = async (address: string) => {
+    const response = await standIn.inject({ method: 'POST', url: address, remoteAddress: '127.0.0.1' });
+    return { status: response.statusCode, reply: response.json() as unknown };
+  };
+  return { use, session, settings, uploads, opener, clock, popups, exchanges, filesDir: folder.path, devPost };
 }

@@ -205,6 +205,27 @@ describe('my appointments through the app\'s services', () => {
     expect(await hospitals.addAppointmentRoomBed(hospital, '02', '2026-12-29')).toEqual({ code: '0000' });
   });
 
+  it('the development route reviews the newest booking under review, as booked or as refused for full rooms', async () => {
+    const { hospitals, devPost } = await residentAtHospital();
+    const review = (query: string) => devPost(`/dev/rooms/review?telephone=${demoResident.telephone}${query}`);
+    const states = async () => roomBookings(await hospitals.getMyHospitalRoom()).map((room) => room.state);
+    expect(await review('')).toEqual({ status: 409, reply: { result: '', msg: '没有正在审核的产房预约' } });
+    await hospitals.addAppointmentRoomBed(hospital, '01', '2026-12-28');
+    expect((await review('')).status).toBe(200);
+    expect(await states()).toEqual(['booked']);
+    // A booked room still counts as the user's one booking.
+    expect(member(await hospitals.addAppointmentRoomBed(hospital, '01', '2026-12-29'), 'code')).toBe('1111');
+    expect((await devPost('/dev/rooms/review?telephone=13999999999')).status).toBe(404);
+  });
+
+  it('the development route can refuse a booking for full rooms, which then frees its bed', async () => {
+    const { hospitals, devPost } = await residentAtHospital();
+    await hospitals.addAppointmentRoomBed(hospital, '01', '2026-12-28');
+    expect(await devPost(`/dev/rooms/review?telephone=${demoResident.telephone}&state=10`)).toEqual({ status: 200, reply: { result: '00', state: '10' } });
+    expect(roomBookings(await hospitals.getMyHospitalRoom()).map((room) => room.state)).toEqual(['full']);
+    expect(await hospitals.addAppointmentRoomBed(hospital, '02', '2026-12-29')).toEqual({ code: '0000' });
+  });
+
   it('a booking is cancelled only on the server of its own city', async () => {
     const { hospitals, appointments } = await residentAtHospital();
     await hospitals.addAppointmentRoomBed(hospital, '01', '2026-12-28');

@@ -18,6 +18,7 @@ import { choosePlatform } from './platformChoice';
 import { runReadySequence, startUpdateAndStatistics } from './readySequence';
 import { isRoot } from './registry';
 import { createScreenSlots } from './screenLifecycle';
+import { bindTextScale, followSystemTextSize } from './textScaleBinding';
 import { controllerLoader, templateLoader } from './templates';
 
 /** How long the shell waits for the first screen's first reply before it is drawn without it. */
@@ -43,7 +44,10 @@ export async function start(mountPoint: string): Promise<void> {
     uploads: createPictureUploads({ files: platform.files, settings, log }),
     packages: createPackageDownloads({ files: platform.files, opener: platform.fileOpener, settings, log }),
     installation: platform.installation,
-    consentStore: platform.deviceStore,
+    deviceStore: platform.deviceStore,
+    notices: platform.notices,
+    personalStore: platform.personalStore,
+    textFiles: platform.textFiles,
     pictureSource: platform.pictures,
     clock: browserClock,
     log,
@@ -51,6 +55,10 @@ export async function start(mountPoint: string): Promise<void> {
     appStarted,
     painted: nextFrame,
   });
+  // The kept text size is applied before anything is drawn by the app, so no screen jumps.
+  await facilities.textSize.load();
+  bindTextScale(facilities.textSize);
+  followSystemTextSize(facilities.textSize, platform.textZoom);
   const nav = createNavigation();
   const parts: AppParts = {
     ...facilities,
@@ -73,6 +81,10 @@ export async function start(mountPoint: string): Promise<void> {
     addressBar.sync();
   });
   platform.addressBar?.listen((address) => nav.openAddress(address));
+  // On the web a notice due now is shown within the page.
+  platform.notices.listen?.((notice) => void prompts.overlay.toast(notice.text));
+  // Back in the front, the states of the bookings and the application are looked at again.
+  platform.foreground.listen(() => void facilities.news.look());
 
   // The first screen is built before the shell is drawn, so its requests are under way while the
   // shell mounts and it draws in the same pass as the shell: with its first reply, when that comes
@@ -88,7 +100,10 @@ export async function start(mountPoint: string): Promise<void> {
     // The native shell's splash screen stays until the first screen is drawn.
     void platform.splash?.hide().catch(() => undefined);
     // A task later, so that nothing of theirs runs before the first screen is on the phone.
-    void nextTask().then(() => startUpdateAndStatistics({ platformName: platform.name, use: facilities.use, privacy: facilities.privacy, log }));
+    void nextTask().then(() => {
+      startUpdateAndStatistics({ platformName: platform.name, use: facilities.use, privacy: facilities.privacy, log });
+      void facilities.news.look();
+    });
   };
   createApp(App, { parts, onFirstScreenDrawn: () => void nextFrame().then(ready) }).mount(mountPoint);
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { createFakeScreenContext, type SessionSnapshot } from './fakes/fakeScreenContext';
+import { createFakeNotices, type FakeNotices } from '../platform/fakes/fakeNotices';
+import { createFakeScreenContext, type ScreenEvent, type SessionSnapshot } from './fakes/fakeScreenContext';
+import { permissionReason } from './parts/bookingReminders';
 import { HospitalRoomCtrl } from './HospitalRoomCtrl';
 
 const roomsPath = 'm/hospital/room_name.do';
@@ -37,15 +39,14 @@ describe('the delivery-room screen', () => {
 
   it('offers days from today to 2100-11-30, Monday first, and takes the day confirmed', async () => {
     const { ctrl, datePicker } = await openRoom();
-    const picking = ctrl.pickDate();
+    const picking = ctrl.chooseDate();
     const options = datePicker.state.request!.options;
     expect([options.from, options.to, options.inputDate]).toEqual([new Date(2017, 2, 5), new Date(2100, 10, 30), new Date(2017, 2, 5)]);
     expect([options.mondayFirst, options.closeOnSelect, options.dateFormat]).toEqual([true, false, 'yyyy-MM-dd']);
     datePicker.mark(new Date(2017, 2, 4));
     datePicker.mark(new Date(2017, 2, 9));
     datePicker.confirm();
-    await picking;
-    expect(ctrl.view.date).toBe('2017-03-09');
+    expect(await picking).toBe('2017-03-09');
   });
 });
 
@@ -116,5 +117,64 @@ describe('the booking\'s outcome', () => {
     expect(toasts()).toEqual(toastsShown);
     expect(events.filter((event) => event.kind !== 'toast')).toEqual([]);
     expect(ctrl.booking.busy).toBe(false);
+  });
+});
+
+describe('the permission for reminders, after a booking went through', () => {
+  const roomList = { data: [{ url: 'http://fy.test', result: [{ name: '岚溪市妇幼保健院', orderDate: '2017-03-08', typeName: '普通病房', type: '01', hospitalCode: 'H13010001', state: '00' }] }] };
+
+  async function bookOnce(notices: FakeNotices, device: Record<string, string> = {}, reply: object = { code: '0000' }) {
+    const screen = await createFakeScreenContext('tab.womenAndChild-room', {
+      params: { hospitalCode: 'H13010001', name: '岚溪市妇幼保健院' }, session: loggedIn, now: new Date(2017, 2, 5, 10), notices, device,
+    });
+    screen.central.reply(roomsPath, rooms);
+    screen.central.reply(bookPath, reply);
+    screen.central.reply('m/appointment/getAppointmentRoom.do', roomList);
+    screen.central.reply('m/appointment/getAppointmentDoctor.do', { data: '[]' });
+    const ctrl = HospitalRoomCtrl(screen.ctx);
+    await screen.settled();
+    ctrl.chooseRoom(0);
+    const booking = ctrl.book();
+    await screen.settled();
+    screen.press('确定');
+    await booking;
+    await screen.settled();
+    return screen;
+  }
+
+  const reasonShown = (screen: { events: ScreenEvent[] }) =>
+    screen.events.some((event) => event.kind === 'popup' && event.text === permissionReason);
+
+  it('is asked the first time, with why, once the success was read; allowed, the booking has its reminders', async () => {
+    const notices = createFakeNotices(true, 'undecided');
+    const screen = await bookOnce(notices);
+    expect(screen.events.filter((event) => event.kind === 'popup').map((event) => event.kind === 'popup' && event.title)).toEqual(['提示', '预约提醒']);
+    screen.press('允许通知');
+    await screen.settled();
+    expect(notices.asked).toBe(1);
+    expect(notices.timed.size).toBe(2);
+
+    // The next booking asks no more, whatever the answer was.
+    const again = await bookOnce(createFakeNotices(true, 'undecided'), Object.fromEntries(screen.deviceStore.entries));
+    expect(reasonShown(again)).toBe(false);
+  });
+
+  it('"暂不" leaves the system\'s question unasked', async () => {
+    const notices = createFakeNotices(true, 'undecided');
+    const screen = await bookOnce(notices);
+    screen.press('暂不');
+    await screen.settled();
+    expect(notices.asked).toBe(0);
+    expect(notices.timed.size).toBe(0);
+  });
+
+  it.each([
+    ['on the web', createFakeNotices(false, 'granted'), { code: '0000' }],
+    ['once the person has refused', createFakeNotices(true, 'denied'), { code: '0000' }],
+    ['when the booking was refused', createFakeNotices(true, 'undecided'), { code: '1111' }],
+  ])('is not asked %s', async (_case, notices, reply) => {
+    const screen = await bookOnce(notices, {}, reply);
+    expect(reasonShown(screen)).toBe(false);
+    expect(notices.asked).toBe(0);
   });
 });

@@ -51,10 +51,9 @@ export function HospitalRoomCtrl(ctx: ScreenContext<'tab.womenAndChild-room'>) {
     view.rooms = roomTypes(await ask(service.getHospitalRoom(hospitalCode)));
   }
 
-  async function pickDate(): Promise<void> {
-    const picked = await ctx.datePicker.open({ inputDate: today, from: today, to: lastCheckInDay, mondayFirst: true, closeOnSelect: false, dateFormat: dayFormat });
-    if (picked !== undefined) view.date = picked;
-  }
+  /** The check-in day picked, or nothing when the picker closes without one; the field keeps its day then. */
+  const chooseDate = () =>
+    ctx.datePicker.open({ inputDate: today, from: today, to: lastCheckInDay, mondayFirst: true, closeOnSelect: false, dateFormat: dayFormat });
 
   async function book(): Promise<void> {
     if (!passLoginGate(ctx, 'tab.womenAndChild-login', 'women')) return;
@@ -67,9 +66,14 @@ export function HospitalRoomCtrl(ctx: ScreenContext<'tab.womenAndChild-room'>) {
     // No reply, or a page that is no reply of the server's (an error page), submitted nothing:
     // the screen stays so the user can try again.
     if (typeof reply !== 'object' || reply === null) return;
-    if (member(reply, 'code') === '1111') await prompts.tipe.show('温馨提示', '产房预约失败,你已经预约成功了一个产房');
-    else await prompts.tipe.show('提示', '您的产房预约信息已提交,请及时在[我]-[我的预约]中查看受理结果');
+    if (member(reply, 'code') === '1111') {
+      await prompts.tipe.show('温馨提示', '产房预约失败,你已经预约成功了一个产房');
+      nav.backFromHere(1);
+      return;
+    }
+    await prompts.tipe.show('提示', '您的产房预约信息已提交,请及时在[我]-[我的预约]中查看受理结果');
     nav.backFromHere(1);
+    void ctx.reminders.afterBooking();
   }
 
   void roomList.run(load);
@@ -79,7 +83,7 @@ export function HospitalRoomCtrl(ctx: ScreenContext<'tab.womenAndChild-room'>) {
     roomList,
     bedLine,
     booking,
-    pickDate,
+    chooseDate,
     chooseRoom: (index: number) => void (view.chosen = index),
     book: () => booking.run(book),
   };

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createFakeNotices } from '../platform/fakes/fakeNotices';
 import { createFakeScreenContext } from './fakes/fakeScreenContext';
 import { MeAppointmentCtrl } from './MeAppointmentCtrl';
 
@@ -155,5 +156,102 @@ describe('cancelling', () => {
     expect(toasts()).toEqual(told);
     expect(events.filter((event) => event.kind !== 'toast')).toHaveLength(1);
     expect(ctrl.view.rooms).toHaveLength(4);
+  });
+});
+
+describe('the reminders of the bookings', () => {
+  const now = new Date('2026-12-20T10:00:00+08:00');
+
+  async function openOnPhone(rooms: unknown, doctors: unknown, options: { onPhone?: boolean; timed?: number[] } = {}) {
+    vi.stubEnv('TZ', 'Asia/Shanghai');
+    const notices = createFakeNotices(options.onPhone ?? true, 'granted');
+    for (const id of options.timed ?? []) notices.timed.set(id, { id, title: '', text: '', at: now });
+    const screen = await createFakeScreenContext('tab.me-appointment', { session: { userID }, notices, now });
+    screen.central.reply(roomsPath, rooms);
+    screen.central.reply(doctorsPath, doctors);
+    const ctrl = MeAppointmentCtrl(screen.ctx);
+    await screen.settled();
+    return { ...screen, ctrl, notices };
+  }
+
+  const times = (notices: ReturnType<typeof createFakeNotices>) =>
+    [...notices.timed.values()].map((notice) => [notice.at!.toISOString(), notice.text]);
+
+  it('are made from the list as shown, bookings made elsewhere among them, two for each', async () => {
+    const { notices } = await openOnPhone(
+      { data: [{ url: lanxi, result: [room('H13010001', '00', '2026-12-24')] }] },
+      { data: JSON.stringify([{ url: lanxi, result: [doctor('H13010001', '14:00-14:05', '2026-12-26')] }]) },
+    );
+    expect(times(notices)).toEqual([
+      ['2026-12-23T12:00:00.000Z', '岚溪市妇幼保健院 普通病房 2026-12-24入住。请携带身份证和孕产妇保健手册'],
+      ['2026-12-23T22:00:00.000Z', '岚溪市妇幼保健院 普通病房 2026-12-24入住。请携带身份证和孕产妇保健手册'],
+      ['2026-12-25T12:00:00.000Z', '岚溪市妇幼保健院 陈静医生 2026-12-26 14:00-14:05。请携带身份证和孕产妇保健手册'],
+      ['2026-12-26T04:00:00.000Z', '岚溪市妇幼保健院 陈静医生 2026-12-26 14:00-14:05。请携带身份证和孕产妇保健手册'],
+    ]);
+  });
+
+  it('of a booking no longer listed (cancelled elsewhere) are removed', async () => {
+    const { notices } = await openOnPhone({ data: [] }, { data: '[]' }, { timed: [41, 42] });
+    expect(notices.timed.size).toBe(0);
+  });
+
+  it.each([
+    ['the room list', undefined, { data: '[]' }],
+    ['the doctor list', { data: [] }, undefined],
+    ['an unreadable doctor list', { data: [] }, { data: '\\[{' }],
+  ])('stay as they are when %s did not come', async (_case, rooms, doctors) => {
+    const { notices } = await openOnPhone(rooms, doctors, { timed: [41, 42] });
+    expect([...notices.timed.keys()]).toEqual([41, 42]);
+  });
+
+  it.each([
+    ['a room', (ctrl: ReturnType<typeof MeAppointmentCtrl>) => ctrl.cancelRoom(ctrl.view.rooms[0]!), 'm/hospital/ddate_room.do', 2],
+    ['a doctor', (ctrl: ReturnType<typeof MeAppointmentCtrl>) => ctrl.cancelDoctor(ctrl.view.doctors[0]!), 'm/hospital/deleteAppointment.do', 2],
+  ])('of %s go when it is cancelled, the others stay', async (_case, cancel, path, left) => {
+    const { ctrl, central, notices, press, settled } = await openOnPhone(
+      { data: [{ url: lanxi, result: [room('H13010001', '00', '2026-12-24')] }] },
+      { data: JSON.stringify([{ url: lanxi, result: [doctor('H13010001', '14:00-14:05', '2026-12-26')] }]) },
+    );
+    central.reply(path, { result: '00' });
+    const cancelling = cancel(ctrl);
+    press('是');
+    await settled();
+    press('确定');
+    await cancelling;
+    expect(notices.timed.size).toBe(left);
+  });
+
+  it('a failed cancellation keeps them', async () => {
+    const { ctrl, central, notices, press } = await openOnPhone({ data: [{ url: lanxi, result: [room('H13010001', '00', '2026-12-24')] }] }, { data: '[]' });
+    central.reply('m/hospital/ddate_room.do', { result: '01' });
+    const cancelling = ctrl.cancelRoom(ctrl.view.rooms[0]!);
+    press('是');
+    await cancelling;
+    expect(notices.timed.size).toBe(2);
+  });
+
+  it('none are kept without the person\'s permission', async () => {
+    vi.stubEnv('TZ', 'Asia/Shanghai');
+    const notices = createFakeNotices(true, 'denied');
+    const screen = await createFakeScreenContext('tab.me-appointment', { session: { userID }, notices, now });
+    screen.central.reply(roomsPath, { data: [{ url: lanxi, result: [room('H13010001', '00', '2026-12-24')] }] });
+    screen.central.reply(doctorsPath, { data: '[]' });
+    MeAppointmentCtrl(screen.ctx);
+    await screen.settled();
+    expect(notices.timed.size).toBe(0);
+  });
+
+  it('on the web each booking offers "加入日历" instead: a calendar file of it', async () => {
+    const web = await openOnPhone(roomReply, doctorReply, { onPhone: false });
+    const [first] = web.ctrl.view.doctors;
+    expect(web.ctrl.calendarOffered({ kind: 'doctor', ...first! })).toBe(true);
+    await web.ctrl.addToCalendar({ kind: 'doctor', ...first! });
+    const [[name, text]] = [...web.savedFiles];
+    expect(name).toBe('预约-2026-12-24.ics');
+    expect(text).toContain('BEGIN:VALARM');
+    expect(web.notices.timed.size).toBe(0);
+
+    const phone = await openOnPhone(roomReply, doctorReply);
+    expect(phone.ctrl.calendarOffered({ kind: 'doctor', ...phone.ctrl.view.doctors[0]! })).toBe(false);
   });
 });

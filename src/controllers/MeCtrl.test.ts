@@ -140,3 +140,26 @@ describe('the privacy notice on the Me tab', () => {
     await vi.waitFor(() => expect(screen.events).toEqual([expect.objectContaining({ kind: 'popup', title: '隐私政策', buttons })]));
   });
 });
+
+describe('"大字模式" on the Me tab', () => {
+  it('switches the one scale without a login, is kept for the next start, and outlives a logout', async () => {
+    const { ctrl, ctx, events, deviceStore, kv, central, settled } = await openMeTab({ session: loggedIn });
+    ctrl.toggleLargeText();
+    await settled();
+    expect(ctrl.largeText.value).toBe(true);
+    expect(ctx.textSize.state.scale).toBe(1.3);
+    expect(deviceStore.entries.get('largeText')).toBe('on');
+
+    central.reply(logoutPath, { result: '00' });
+    ctrl.pressLoginButton();
+    await settled();
+    expect(kv.entries.size).toBe(0);
+    expect(deviceStore.entries.get('largeText')).toBe('on');
+    expect(events.filter((event) => event.kind === 'open')).toEqual([{ kind: 'open', name: 'tab.hall', params: {} }]);
+
+    ctrl.toggleLargeText();
+    await settled();
+    expect(ctx.textSize.state.scale).toBe(1);
+    expect(deviceStore.entries.get('largeText')).toBe('off');
+  });
+});

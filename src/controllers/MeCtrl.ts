@@ -1,4 +1,4 @@
-import { reactive } from 'vue';
+import { computed, reactive } from 'vue';
 import { createBusyGuard } from '../core/busyGuard';
 import type { ScreenName } from '../core/screenRegistry';
 import { registerService } from '../services/registerService';
@@ -19,7 +19,7 @@ const plainDestinations: Record<Exclude<MeEntry, '我的事项'>, ScreenName> = 
 
 // The Me tab: rebuilt on every showing, so it always tells the current login.
 export function MeCtrl(ctx: ScreenContext<'tab.me'>) {
-  const { session, shared, nav, prompts, privacy } = ctx;
+  const { session, shared, nav, prompts, privacy, textSize, news } = ctx;
   const service = ctx.use(registerService);
   const loggedIn = session.isLoggedIn();
   const view = reactive({
@@ -61,7 +61,15 @@ export function MeCtrl(ctx: ScreenContext<'tab.me'>) {
   /** The privacy notice, open to everyone, logged in or not. */
   const readPrivacyNotice = () => void privacy.readAgain();
 
-  return { view, entries: meEntries, loggingOut, pressLoginButton, openEntry, readPrivacyNotice };
+  /** The entries whose list has news since it was last shown. */
+  const marked = (entry: MeEntry) =>
+    (entry === '我的预约' && news.marks.appointments) || (entry === '进度查询' && news.marks.progress);
+
+  /** "大字模式": open to everyone, and kept for the next start. */
+  const largeText = computed(() => textSize.state.large);
+  const toggleLargeText = () => void textSize.setLarge(!textSize.state.large);
+
+  return { view, entries: meEntries, loggingOut, pressLoginButton, openEntry, readPrivacyNotice, marked, largeText, toggleLargeText };
 }
 
 export type MeController = ReturnType<typeof MeCtrl>;

@@ -20,6 +20,7 @@ export function ProgessCtrl(ctx: ScreenContext<'tab.me-progess'>) {
     if (reply === undefined) return;
     const judged = judgeProgress(reply);
     Object.assign(view, { result: typeof judged === 'object' ? judged.found : undefined, notFound: judged === 'not found' });
+    if (typeof judged === 'object') await ctx.news.shownProgress(judged.found);
   });
 
   return { view, progress };

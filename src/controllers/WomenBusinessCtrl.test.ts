@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { permissionReason } from './parts/bookingReminders';
 import { createFakeScreenContext } from './fakes/fakeScreenContext';
 import { WomenBusinessCtrl } from './WomenBusinessCtrl';
 
@@ -152,6 +153,18 @@ describe('"立即预约"', () => {
       { kind: 'popup', title: '提示', text: '预约医生及业务成功,请按时到达预约医院', buttons: ['确定'] },
       { kind: 'backFromHere', steps: 5 },
     ]);
+  });
+
+  it('asks for the reminders\' permission once the success has been read, not before', async () => {
+    const { ctrl, central, events, settled, press } = await openBusiness(noNextItem);
+    central.reply(bookPath, { code: '0000' });
+    central.reply(savePath, {});
+    await ctrl.book();
+    await settled();
+    expect(events.filter((event) => event.kind === 'popup')).toHaveLength(1);
+    press('确定');
+    await settled();
+    expect(events.at(-1)).toEqual({ kind: 'popup', title: '预约提醒', text: permissionReason, buttons: ['暂不', '允许通知'] });
   });
 
   it.each([

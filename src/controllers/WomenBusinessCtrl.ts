@@ -114,7 +114,8 @@ export function WomenBusinessCtrl(ctx: ScreenContext<'tab.womenAndChild-business
       date: aDate,
     });
     await prompts.waiting.during(saved);
-    void prompts.tipe.show('提示', '预约医生及业务成功,请按时到达预约医院');
+    // The reminders' permission is asked after the success has been read.
+    void prompts.tipe.show('提示', '预约医生及业务成功,请按时到达预约医院').then(() => ctx.reminders.afterBooking());
     // Tab, notice, doctor choice, periods, this screen: back to the pregnancy-check tab.
     nav.backFromHere(5);
   }

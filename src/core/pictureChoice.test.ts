@@ -78,3 +78,27 @@ describe('choosing a picture for a hall', () => {
     expect(toasts).toEqual([]);
   });
 });
+
+describe('the photo of a visit record', () => {
+  const toasts: string[] = [];
+  const overlay = { toast: (text: string) => (toasts.push(text), Promise.resolve()) };
+
+  it('asks the front camera for a 200 × 200 JPEG at full quality with cropping, and gives it as a data address', async () => {
+    const source = createFakePictures();
+    source.nextPicture(memoryPicture('blob:portrait'));
+    expect(await createPictureChoice(source, overlay).takePortrait()).toBe(`data:image/jpeg;base64,${btoa(String.fromCharCode(...jpegBytes))}`);
+    expect(source.requests).toEqual([{ origin: 'camera', targetSize: 200, quality: 100, allowEdit: true, frontCamera: true, squareJpeg: true }]);
+  });
+
+  it.each([
+    ['cancelled', undefined, []],
+    ['a PNG, which the address would mislabel as JPEG', memoryPicture('blob:p', bytes([0x89], 'PNG', [0x0d, 0x0a, 0x1a, 0x0a]), 'image/png'), [notAPictureText]],
+    ['no picture', memoryPicture('blob:t', bytes('hello'), 'image/jpeg'), [notAPictureText]],
+  ])('%s gives no photo', async (_case, picture, said) => {
+    toasts.length = 0;
+    const source = createFakePictures();
+    source.nextPicture(picture);
+    expect(await createPictureChoice(source, overlay).takePortrait()).toBeUndefined();
+    expect(toasts).toEqual(said);
+  });
+});

@@ -1,3 +1,4 @@
+import { base64Of } from '../platform/base64';
 import type { ChosenPicture, FileBody, PictureOrigin, PictureRequest, PictureSource } from '../platform/types';
 import type { Overlay } from './prompts';
 
@@ -16,11 +17,18 @@ export const pictureRequests: Record<PictureOrigin, PictureRequest> = {
   library: { origin: 'library', targetSize: 800, quality: 80, allowEdit: false },
 };
 
+/** The photo a postpartum visit record carries in itself: a small square JPEG from the front camera. */
+export const portraitRequest: PictureRequest = { origin: 'camera', targetSize: 200, quality: 100, allowEdit: true, frontCamera: true, squareJpeg: true };
+
+export const jpegDataPrefix = 'data:image/jpeg;base64,';
+
 export type { ChosenPicture, PictureOrigin, PictureSource } from '../platform/types';
 
 export interface PictureChoice {
   /** The chosen picture; absent when cancelled, failed, or refused (a toast has said why). */
   choose(origin: PictureOrigin): Promise<ChosenPicture | undefined>;
+  /** The visit record's photo as a JPEG data address; absent when cancelled, failed, or refused (a toast has said why). */
+  takePortrait(): Promise<string | undefined>;
 }
 
 const startsWith = (bytes: Uint8Array, at: number, expected: readonly number[]) => expected.every((byte, i) => bytes[at + i] === byte);
@@ -52,14 +60,27 @@ export async function pictureRefusal(file: FileBody): Promise<string | undefined
 }
 
 export function createPictureChoice(source: PictureSource, overlay: Pick<Overlay, 'toast'>): PictureChoice {
+  async function take(request: PictureRequest): Promise<ChosenPicture | undefined> {
+    const picture = await source.choose(request).catch(() => undefined);
+    if (picture === undefined) return undefined;
+    const refusal = await pictureRefusal(picture.file);
+    if (refusal === undefined) return picture;
+    void overlay.toast(refusal);
+    return undefined;
+  }
+
   return {
-    async choose(origin) {
-      const picture = await source.choose(pictureRequests[origin]).catch(() => undefined);
+    choose: (origin) => take(pictureRequests[origin]),
+    async takePortrait() {
+      const picture = await take(portraitRequest);
       if (picture === undefined) return undefined;
-      const refusal = await pictureRefusal(picture.file);
-      if (refusal === undefined) return picture;
-      void overlay.toast(refusal);
-      return undefined;
+      const bytes = await picture.file.arrayBuffer().catch(() => undefined);
+      // The record's address says JPEG: a picture of any other kind would be mislabelled.
+      if (bytes === undefined || !startsWith(new Uint8Array(bytes), 0, [0xff, 0xd8, 0xff])) {
+        void overlay.toast(notAPictureText);
+        return undefined;
+      }
+      return jpegDataPrefix + base64Of(bytes);
     },
   };
 }

@@ -17,6 +17,8 @@ export interface SessionStore {
   removeGroup(keys: readonly SessionKey[]): void;
   /** Empties the whole store, the remembered password in the protected store with it. */
   clear(): Promise<void>;
+  /** Work that goes with every clear, after it: the user's own records kept apart from the session. */
+  onClear(work: () => Promise<void>): void;
   /** Every key and value as they stand now. */
   snapshot(): Partial<Record<SessionKey, string>>;
   /** Logged in exactly while `userID` is present and not empty. */
@@ -38,6 +40,8 @@ export async function openSessionStore(kv: KeyValueStore, credentials: Credentia
     return queue;
   };
 
+  const clearWork: Array<() => Promise<void>> = [];
+
   const remove = (key: SessionKey) => {
     values.delete(key);
     void enqueue(() => kv.remove(key));
@@ -56,8 +60,10 @@ export async function openSessionStore(kv: KeyValueStore, credentials: Credentia
       return enqueue(async () => {
         await kv.clear();
         await credentials.remove();
+        for (const work of clearWork) await work().catch((error: unknown) => log.write('clearing failed', error));
       });
     },
+    onClear: (work) => void clearWork.push(work),
     snapshot: () => Object.fromEntries(values) as Partial<Record<SessionKey, string>>,
     isLoggedIn: () => (values.get('userID') ?? '') !== '',
     async readRememberedPassword() {

@@ -98,12 +98,6 @@ export interface Installation {
   deviceId(): Promise<string>;
 }
 
-/** The telephone's dialler. */
-export interface Dialler {
-  /** Opens the dialler with the number filled in; the person places the call. */
-  dial(number: string): void;
-}
-
 /** Where a picture comes from: a photo taken now, or one of the phone's photo library. */
 export type PictureOrigin = 'camera' | 'library';
 
@@ -116,6 +110,14 @@ export interface PictureRequest {
   quality: number;
   /** The person may crop the photo before it is used. */
   allowEdit: boolean;
+  /** The camera facing the person who holds the phone; the rear one when absent. */
+  frontCamera?: boolean;
+  /**
+   * The picture must come back as a JPEG no larger than targetSize each way: where the phone hands
+   * over the camera's own picture (the browser's file chooser), it is cut to its middle square and
+   * drawn again at targetSize × targetSize.
+   */
+  squareJpeg?: boolean;
 }
 
 /** A picture the person took or chose. */
@@ -162,25 +164,79 @@ export interface SplashFacility {
   hide(): Promise<void>;
 }
 
+/** The phone's own text size, which the app's one scale follows instead of the web view's text zoom. */
+export interface TextZoomFacility {
+  /** The size the person chose in the phone's settings: 1 is the usual, 1.5 half again as large. */
+  preferred(): Promise<number>;
+  /** Leaves the web view's text at its usual size, so the scale alone enlarges text and boxes alike. */
+  keepWebViewUsual(): Promise<void>;
+}
+
+/** A notice to the person: now, or at a set time. */
+export interface LocalNotice {
+  /** The app's own number of the notice; a later one of the same number takes its place. */
+  id: number;
+  title: string;
+  text: string;
+  /** When it is due; absent: at once. */
+  at?: Date;
+}
+
+/** Whether the person lets the app's notices through. */
+export type NoticePermission = 'granted' | 'denied' | 'undecided';
+
+/** The phone's local notifications, shown while the app is closed; on the web, notices within the page. */
+export interface LocalNotices {
+  /** True where notices reach the person outside the app, so timed reminders can be kept. */
+  readonly onPhone: boolean;
+  permission(): Promise<NoticePermission>;
+  /** Asks the person (the system's own question); true when allowed. */
+  ask(): Promise<boolean>;
+  /** Never rejects. */
+  schedule(notices: readonly LocalNotice[]): Promise<void>;
+  /** Never rejects. */
+  cancel(ids: readonly number[]): Promise<void>;
+  /** The numbers of the timed notices still to come. */
+  pending(): Promise<number[]>;
+  /** Where the app shows a notice due now itself (the web, within the page); absent on the phone. */
+  listen?(onShow: (notice: LocalNotice) => void): void;
+}
+
+/** The app coming back to the front after the person switched away (not its first start). */
+export interface Foreground {
+  listen(onReturn: () => void): void;
+}
+
+/** On the web: a text file handed to the person as a download of the browser. */
+export interface TextFileSaver {
+  save(name: string, type: string, text: string): Promise<void>;
+}
+
 export interface Platform {
   name: PlatformName;
   /** The session's keys. */
   keyValueStore: KeyValueStore;
   /** The installation's own keys, apart from the session's, so that clearing the session leaves them. */
   deviceStore: KeyValueStore;
+  /** The user's own records apart from the session's keys, emptied with the session. */
+  personalStore: KeyValueStore;
   credentialStore: CredentialStore;
   http: HttpTransport;
   files: FileTransfer;
   fileOpener: FileOpener;
   pictures: PictureSource;
   installation: Installation;
-  dialler: Dialler;
   backKey: BackKey;
   addressBar?: AddressBar;
   lifecycle: AppLifecycle;
+  notices: LocalNotices;
+  foreground: Foreground;
+  /** Present on the web only. */
+  textFiles?: TextFileSaver;
   keyboard?: KeyboardFacility;
   statusBar?: StatusBarFacility;
   splash?: SplashFacility;
+  textZoom?: TextZoomFacility;
 }
 
 /** A point on the map, in degrees (WGS 84). */

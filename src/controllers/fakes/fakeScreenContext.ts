@@ -13,6 +13,7 @@ import { createFakePackageDownloads } from '../../net/fakes/fakePackageDownloads
 import type { createFakeFileOpener } from '../../platform/fakes/fakeFileOpener';
 import { createFakeInstallation } from '../../platform/fakes/fakeInstallation';
 import type { FakeFileTransfer } from '../../platform/fakes/fakeFileTransfer';
+import { createFakeNotices, type FakeNotices } from '../../platform/fakes/fakeNotices';
 import { createFakePictures, type FakePictures } from '../../platform/fakes/fakePictures';
 import { createMemoryCredentialStore, createMemoryKeyValueStore } from '../../platform/fakes/memoryStores';
 import { createFacilities } from '../parts/facilities';
@@ -43,6 +44,10 @@ interface FakeSurroundings {
   device?: Record<string, string>;
   /** The version of the installed app. */
   version?: string;
+  /** The phone's notifications; the phone's by default. */
+  notices?: FakeNotices;
+  /** What the user's own records apart from the session hold when the app starts. */
+  personal?: Record<string, string>;
   now?: Date;
   settings?: Partial<Settings>;
 }
@@ -64,6 +69,11 @@ export interface FakeScreen<N extends ScreenName> {
   kv: ReturnType<typeof createMemoryKeyValueStore>;
   /** The installation's own keys, apart from the session's. */
   deviceStore: ReturnType<typeof createMemoryKeyValueStore>;
+  /** The user's own records, apart from the session's keys. */
+  personalStore: ReturnType<typeof createMemoryKeyValueStore>;
+  notices: FakeNotices;
+  /** Calendar files handed over, by name. */
+  savedFiles: Map<string, string>;
   opener: ReturnType<typeof createFakeFileOpener>;
   installation: ReturnType<typeof createFakeInstallation>;
   credentials: ReturnType<typeof createMemoryCredentialStore>;
@@ -148,6 +158,9 @@ export async function createFakeScreenContext<N extends ScreenName>(_screen: N, 
   const deviceStore = createMemoryKeyValueStore(options.device);
   const { packages, opener } = createFakePackageDownloads(files);
   const installation = createFakeInstallation(options.version);
+  const notices = options.notices ?? createFakeNotices();
+  const personalStore = createMemoryKeyValueStore(options.personal);
+  const savedFiles = new Map<string, string>();
 
   const facilities = createFacilities({
     session,
@@ -155,7 +168,10 @@ export async function createFakeScreenContext<N extends ScreenName>(_screen: N, 
     uploads,
     packages,
     installation,
-    consentStore: deviceStore,
+    deviceStore,
+    notices,
+    personalStore,
+    textFiles: { save: async (name, _type, text) => void savedFiles.set(name, text) },
     pictureSource: pictures,
     clock,
     log: silentLog,
@@ -198,6 +214,9 @@ export async function createFakeScreenContext<N extends ScreenName>(_screen: N, 
     pictures,
     kv,
     deviceStore,
+    personalStore,
+    notices,
+    savedFiles,
     opener,
     installation,
     credentials,

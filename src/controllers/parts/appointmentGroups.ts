@@ -36,6 +36,14 @@ export interface DoctorBooking {
 
 const roomStates: Record<string, RoomState> = { '00': 'review', '01': 'booked', '10': 'full' };
 
+/** The review result as the list shows it; a state it does not know reads as refused. */
+export const roomStateText: Record<RoomState, string> = {
+  review: '正在审核',
+  booked: '预约成功',
+  full: '预约失败,产房已满',
+  other: '预约失败,产房已满',
+};
+
 /** Every record of every group, in reply order, each with its group's `url`; `listMember` names the list of a group. */
 export function flattenGroups<B>(groups: unknown, listMember: string, toRecord: (record: unknown, url: string) => B): B[] {
   return memberList(groups).flatMap((group) => {
@@ -60,11 +68,11 @@ export function roomBookings(reply: Reply): RoomBooking[] {
 
 /** The doctor list's groups travel as JSON text behind a stray backslash: only the first one goes. */
 function doctorGroups(data: unknown): unknown {
-  if (typeof data !== 'string') return [];
+  if (typeof data !== 'string') return undefined;
   try {
     return JSON.parse(data.replace('\\', '')) as unknown;
   } catch {
-    return [];
+    return undefined;
   }
 }
 
@@ -80,4 +88,9 @@ export function doctorBookings(reply: Reply): DoctorBooking[] {
     typeCode: textOrEmpty(record, 'typeCode'),
     url,
   }));
+}
+
+/** Both lists came as lists: what they leave out is no booking of the user's any longer. */
+export function bothListsAnswered(rooms: Reply, doctors: Reply): boolean {
+  return Array.isArray(member(rooms, 'data')) && Array.isArray(doctorGroups(member(doctors, 'data')));
 }

@@ -1,9 +1,8 @@
+import { shortToastMs } from '../../core/prompts';
 import { member } from '../../core/reply';
 import { meService } from '../../services/meService';
 import { pressReply } from './noReply';
 import type { ScreenContext } from './screenContext';
-
-const shortToastMs = 1000;
 
 /**
  * Before the check results are shown, the logged-in user types the login password again.

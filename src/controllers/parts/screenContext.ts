@@ -3,6 +3,7 @@ import type { DatePicker } from '../../core/datePicker';
 import type { DateService } from '../../core/dateService';
 import type { DebugLog } from '../../core/debugLog';
 import type { PrivacyConsent } from '../../core/privacyConsent';
+import type { TextSize } from '../../core/textSize';
 import type { PictureChoice } from '../../core/pictureChoice';
 import type { Prompts } from '../../core/prompts';
 import type { Regex } from '../../core/regex';
@@ -11,6 +12,8 @@ import type { SessionStore } from '../../core/session';
 import type { Settings } from '../../core/settings';
 import type { SharedContext } from '../../core/sharedContext';
 import type { ServiceRegistry } from '../../services/serviceFactory';
+import type { BookingReminders } from './bookingReminders';
+import type { StateNews } from './stateNews';
 
 // What a screen controller gets from the shell: its parameters and the app's parts.
 
@@ -44,11 +47,17 @@ export interface Facilities {
   prompts: Prompts;
   /** The privacy notice and the person's consent to it. */
   privacy: PrivacyConsent;
+  /** The larger-text mode and the phone's own text size. */
+  textSize: TextSize;
   datePicker: DatePicker;
   /** Pictures from the camera or the photo library, refused with a toast when a hall would not take them. */
   pictures: PictureChoice;
   /** The shared instance of a service object. */
   use: ServiceRegistry;
+  /** Reminders of the user's bookings. */
+  reminders: BookingReminders;
+  /** Changed states of the bookings and the application, marked on the Me tab. */
+  news: StateNews;
   dateService: DateService;
   regex: Regex;
   clock: Clock;

@@ -11,7 +11,7 @@ export interface Prompts {
   waiting: WaitingIndicator;
 }
 
-export { createOverlay, standardToastMs } from './overlay';
+export { createOverlay, shortToastMs, standardToastMs } from './overlay';
 export type { Overlay, OverlayState } from './overlay';
 export { createPopups } from './popups';
 export type { ButtonStyle, OpenPopup, PopupButton, PopupRequest, Popups } from './popups';

@@ -6,6 +6,8 @@ import type { Clock, TimerHandle } from '../clock';
 // Each showing has a number of its own, so a caller can tell whether what it showed is still up.
 
 export const standardToastMs = 2000;
+/** The few short prompts: the password re-check's and the visiting doctor's sign-in's. */
+export const shortToastMs = 1000;
 
 export interface OverlayState {
   visible: boolean;

@@ -1,11 +1,12 @@
-import { CameraResultType, CameraSource, type CameraPlugin } from '@capacitor/camera';
+import { CameraDirection, CameraResultType, CameraSource, type CameraPlugin } from '@capacitor/camera';
 import type { PictureSource } from '../types';
 
 export type CameraBridge = Pick<CameraPlugin, 'getPhoto'>;
 
 /**
  * The phone's camera and photo library through the Camera plugin: the picture comes back as a
- * file of the phone, read through the web view's address for it. Cancelling is no picture.
+ * file of the phone, read through the web view's address for it; the plugin writes every picture
+ * as a JPEG scaled to fit the size asked for. Cancelling is no picture.
  */
 export function createCameraPictures(camera: CameraBridge, fetchImpl: typeof fetch = fetch): PictureSource {
   return {
@@ -18,6 +19,7 @@ export function createCameraPictures(camera: CameraBridge, fetchImpl: typeof fet
           width: request.targetSize,
           height: request.targetSize,
           allowEditing: request.allowEdit,
+          direction: request.frontCamera ? CameraDirection.Front : CameraDirection.Rear,
           correctOrientation: true,
           saveToGallery: false,
         });

@@ -5,17 +5,19 @@ import { Device } from '@capacitor/device';
 import { FileTransfer } from '@capacitor/file-transfer';
 import { Filesystem } from '@capacitor/filesystem';
 import { Keyboard } from '@capacitor/keyboard';
+import { LocalNotifications } from '@capacitor/local-notifications';
 import { Preferences } from '@capacitor/preferences';
 import { SplashScreen } from '@capacitor/splash-screen';
 import { StatusBar, Style } from '@capacitor/status-bar';
+import { TextZoom } from '@capacitor/text-zoom';
 import { FileOpener } from '@capacitor-community/file-opener';
 import { SecureStorage } from '@aparajita/capacitor-secure-storage';
 import type { Platform, PlatformName } from '../types';
-import { devicePrefix, sessionPrefix } from '../web/localStorageStore';
-import { createTelLinkDialler } from '../web/telDialler';
+import { devicePrefix, personalPrefix, sessionPrefix } from '../web/localStorageStore';
 import { createCameraPictures } from './cameraPictures';
 import { createNativeFileTransfer } from './nativeFileTransfer';
 import { createNativeHttpTransport } from './nativeHttpTransport';
+import { createLocalNotices } from './localNotices';
 import { createNativeInstallation } from './nativeInstallation';
 import { createPreferencesStore } from './preferencesStore';
 import { createSecureCredentialStore } from './secureCredentialStore';
@@ -37,6 +39,7 @@ export function createCapacitorPlatform(name: PlatformName): Platform {
     name,
     keyValueStore: createPreferencesStore(Preferences, sessionPrefix),
     deviceStore: createPreferencesStore(Preferences, devicePrefix),
+    personalStore: createPreferencesStore(Preferences, personalPrefix),
     credentialStore: createSecureCredentialStore(SecureStorage),
     // The phone sends requests itself, so the servers need no cross-origin headers for the app.
     http: createNativeHttpTransport(CapacitorHttp),
@@ -44,16 +47,20 @@ export function createCapacitorPlatform(name: PlatformName): Platform {
     fileOpener: { open: (path, type) => FileOpener.open({ filePath: path, contentType: type, openWithDefault: true }) },
     pictures: createCameraPictures(Camera),
     installation: createNativeInstallation(App, Device),
-    // The shell hands a tel: link to the phone's dialler.
-    dialler: createTelLinkDialler(),
     // A listener of the back key takes the place of the web view's own back navigation.
     backKey: { listen: (onPress) => void App.addListener('backButton', () => onPress()) },
     lifecycle: { exit: () => void App.exitApp() },
+    notices: createLocalNotices(LocalNotifications),
+    foreground: { listen: (onReturn) => void App.addListener('resume', () => onReturn()) },
     keyboard: {
       hideAccessoryBar: () => Keyboard.setAccessoryBarVisible({ isVisible: false }),
       disableScroll: () => Keyboard.setScroll({ isDisabled: true }),
     },
     statusBar: { setDefaultStyle: () => StatusBar.setStyle({ style: Style.Default }) },
     splash: { hide: () => SplashScreen.hide() },
+    textZoom: {
+      preferred: () => TextZoom.getPreferred().then(({ value }) => value),
+      keepWebViewUsual: () => TextZoom.set({ value: 1 }),
+    },
   };
 }

@@ -3,7 +3,7 @@ import type { FileTransferPlugin, ProgressStatus } from '@capacitor/file-transfe
 import type { DownloadedFile, FileDownloadRequest, FileTransfer, FileUploadRequest, HttpResponse } from '../types';
 import { isHttpAddress } from '../web/httpTransport';
 import { fileNameOf } from '../web/keptFiles';
-import { base64Of } from './base64';
+import { base64Of } from '../base64';
 
 export type FileTransferBridge = Pick<FileTransferPlugin, 'downloadFile' | 'uploadFile' | 'addListener'>;
 export type FilesystemBridge = Pick<FilesystemPlugin, 'writeFile' | 'deleteFile' | 'getUri' | 'stat'>;

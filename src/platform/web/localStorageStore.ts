@@ -4,6 +4,8 @@ import type { KeyValueStore } from '../types';
 export const sessionPrefix = 'fy.';
 /** The installation's own keys, which a cleared session leaves alone. */
 export const devicePrefix = 'fyapp.';
+/** The user's own records apart from the session's keys, emptied with the session. */
+export const personalPrefix = 'fyuser.';
 
 // Keys of one store carry its prefix, so a clear never touches another store's keys, nor another
 // page's data on the same origin.

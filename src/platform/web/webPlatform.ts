@@ -5,27 +5,38 @@ import { createFileInputPictures } from './fileInputPictures';
 import { createDownloadLinkOpener } from './fileOpener';
 import { createFetchFileTransfer } from './fileTransfer';
 import { createFetchTransport } from './httpTransport';
-import { createLocalStorageStore, devicePrefix, sessionPrefix } from './localStorageStore';
-import { createTelLinkDialler } from './telDialler';
+import { keepFile } from './keptFiles';
+import { createLocalStorageStore, devicePrefix, personalPrefix, sessionPrefix } from './localStorageStore';
+import { createPageNotices } from './pageNotices';
+import { createTextFileSaver } from './textFileSaver';
 import { createWebHistoryKeys } from './webBackKey';
 import { createWebInstallation } from './webInstallation';
 
 export function createWebPlatform(name: PlatformName): Platform {
   const { backKey, addressBar } = createWebHistoryKeys();
   const deviceStore = createLocalStorageStore(localStorage, devicePrefix);
+  const fileOpener = createDownloadLinkOpener();
   return {
     name,
     keyValueStore: createLocalStorageStore(localStorage, sessionPrefix),
     deviceStore,
+    personalStore: createLocalStorageStore(localStorage, personalPrefix),
     credentialStore: createWebCredentialStore(createIndexedDbVault()),
     http: createFetchTransport(answeringEarly(window.fyEarly, fetch)),
     files: createFetchFileTransfer(),
-    fileOpener: createDownloadLinkOpener(),
+    fileOpener,
+    textFiles: createTextFileSaver(fileOpener, keepFile),
     pictures: createFileInputPictures(),
     installation: createWebInstallation(deviceStore),
-    dialler: createTelLinkDialler(),
     backKey,
     addressBar,
+    notices: createPageNotices(),
+    foreground: {
+      listen: (onReturn) =>
+        document.addEventListener('visibilitychange', () => {
+          if (document.visibilityState === 'visible') onReturn();
+        }),
+    },
     lifecycle: {
       exit() {
         // A page cannot always close itself; leaving it blank ends the app all the same.
