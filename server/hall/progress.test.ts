@@ -4,7 +4,7 @@ import { lacksDivorcePapers } from './progress';
 
 const application = (action: HallApplicationRow['action'], ZD_vhyzk: string, ZD_nhyzk: string): HallApplicationRow => ({
   id: '130100201703050001', hall_city: '130100000000', action, business_type: action === 'getzaisy' ? '03' : '02', business_branch: '01',
-  wife_id_card: '', husband_id_card: '', message: JSON.stringify({ Data: { ZD_vhyzk, ZD_nhyzk } }), received_at: '', completed_at: null,
+  wife_id_card: '', husband_id_card: '', message: JSON.stringify({ Data: { ZD_vhyzk, ZD_nhyzk } }), received_at: '', completed_at: null, approved_at: null,
 });
 
 describe('the divorce papers a re-birth application still lacks, by the types of its pictures', () => {
