@@ -77,9 +77,11 @@ export const replyDrawnSource = (since: number) => `(() => {
   return JSON.stringify({ contentMs });
 })()`;
 
-/** Focuses the visible text field with that placeholder; false when there is none. */
-export const focusFieldSource = (placeholder: string) => `(() => {
-  const field = [...document.querySelectorAll('input, textarea')].find((element) => element.placeholder === ${JSON.stringify(placeholder)} && element.getClientRects().length > 0);
+/** Focuses the visible text field with that placeholder or label; false when there is none. */
+export const focusFieldSource = (name: string) => `(() => {
+  const wanted = ${JSON.stringify(name)};
+  const names = (element) => [element.placeholder, element.getAttribute('aria-label'), ...[...(element.labels ?? [])].map((label) => label.textContent.trim())];
+  const field = [...document.querySelectorAll('input, textarea')].find((element) => names(element).includes(wanted) && element.getClientRects().length > 0);
   field?.focus();
   return Boolean(field);
 })()`;
