@@ -12,6 +12,12 @@ export interface PageFigures {
   interactions: Record<string, number>;
 }
 
+/** A reply of the network and the drawing it led to: from its arrival to the frame that painted the last change after it. */
+export interface ReplyDrawn {
+  /** Milliseconds from the reply's last byte to that frame; absent when the screen asked for nothing. */
+  contentMs: number | undefined;
+}
+
 /** Runs in the page as its first script. */
 export const probeSource = `(() => {
   const seen = { lcp: 0, cls: 0, tasks: [], interactions: {} };
@@ -19,6 +25,21 @@ export const probeSource = `(() => {
   const watch = (type, take, extra) => {
     try { new PerformanceObserver((list) => list.getEntries().forEach(take)).observe({ type, buffered: true, ...extra }); } catch {}
   };
+  // Changes of the page's content (not of attributes, which the screens' motion changes), each
+  // with the end of the frame that painted it: a task queued from that frame's animation callback.
+  seen.frames = [];
+  let change;
+  new MutationObserver(() => {
+    if (change) return void (change.at = performance.now());
+    change = { at: performance.now() };
+    requestAnimationFrame(() => {
+      const drawn = change;
+      change = undefined;
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => seen.frames.push([drawn.at, performance.now()]);
+      channel.port2.postMessage(0);
+    });
+  }).observe(document, { childList: true, subtree: true, characterData: true });
   watch('largest-contentful-paint', (entry) => { seen.lcp = entry.startTime; });
   watch('layout-shift', (entry) => { if (!entry.hadRecentInput) seen.cls += entry.value; });
   watch('longtask', (entry) => { seen.tasks.push([entry.startTime, entry.duration]); });
@@ -37,13 +58,53 @@ export const readFiguresSource = `(() => {
   return JSON.stringify({ fcp, lcp: seen.lcp, cls: seen.cls, blocking, interactions: seen.interactions });
 })()`;
 
-/** A button's centre, found as a person finds it: by its visible text or its accessible name. */
-export const buttonCentreSource = (name: string) => `(() => {
+/** The time in the page now, to read what happened after it. */
+export const pageNowSource = 'performance.now()';
+
+/** What the replies asked for since `since` led to; then forgets the records read, so that they do not pile up over the rounds. */
+export const replyDrawnSource = (since: number) => `(() => {
+  const replies = performance.getEntriesByType('resource').filter((entry) => entry.startTime >= ${since} && ['fetch', 'xmlhttprequest'].includes(entry.initiatorType));
+  const seen = window.__benchProbe;
+  let contentMs;
+  if (replies.length > 0) {
+    const reply = Math.max(...replies.map((entry) => entry.responseEnd));
+    const after = seen.frames.filter(([at]) => at >= reply);
+    contentMs = after.length === 0 ? 0 : Math.max(...after.map(([, drawn]) => drawn)) - reply;
+  }
+  seen.frames.length = 0;
+  seen.interactions = {};
+  performance.clearResourceTimings();
+  return JSON.stringify({ contentMs });
+})()`;
+
+/** Focuses the visible text field with that placeholder or label; false when there is none. */
+export const focusFieldSource = (name: string) => `(() => {
   const wanted = ${JSON.stringify(name)};
-  const named = (element) => (element.getAttribute('aria-label') || element.textContent || '').trim();
-  const candidates = [...document.querySelectorAll('button, [role="tab"], [role="button"], .van-tabbar-item')];
+  const names = (element) => [element.placeholder, element.getAttribute('aria-label'), ...[...(element.labels ?? [])].map((label) => label.textContent.trim())];
+  const field = [...document.querySelectorAll('input, textarea')].find((element) => names(element).includes(wanted) && element.getClientRects().length > 0);
+  field?.focus();
+  return Boolean(field);
+})()`;
+
+/** Whether the screen shown is the root of a tab (only there is the tab bar shown) with no pop-up over it. */
+export const atTabRootSource = `(() => {
+  const shown = (element) => element !== null && element.getClientRects().length > 0;
+  return shown(document.querySelector('nav.fy-tabbar')) && ![...document.querySelectorAll('[role="dialog"], [role="alertdialog"]')].some(shown);
+})()`;
+
+/**
+ * A button's centre, found as a person finds it: by its visible text or its accessible name;
+ * "link:名称" finds only a link.
+ */
+export const buttonCentreSource = (name: string) => `(() => {
+  const linkOnly = ${JSON.stringify(name)}.startsWith('link:');
+  const wanted = ${JSON.stringify(name)}.replace(/^link:/, '');
+  const named = (element) => (element.getAttribute('aria-label') || element.textContent || '').trim().replace(/\\s+/g, ' ');
+  const kinds = linkOnly ? 'a[href], [role="link"]' : 'button, a[href], [role="tab"], [role="button"], [role="link"], .van-tabbar-item';
+  const candidates = [...document.querySelectorAll(kinds)];
   const found = candidates.find((element) => named(element) === wanted && element.getClientRects().length > 0);
   if (!found) return null;
+  found.scrollIntoView({ block: 'center' });
   const box = found.getBoundingClientRect();
   return JSON.stringify({ x: box.left + box.width / 2, y: box.top + box.height / 2 });
 })()`;

@@ -73,8 +73,8 @@ describe('m/pc/carouselFigure.do and its picture', () => {
     const address = new URL(reply.host + reply.carouselFigure.picture);
     const picture = await app.inject({ method: 'GET', url: address.pathname });
     expect(picture.statusCode).toBe(200);
-    expect(picture.headers['content-type']).toContain('image/svg+xml');
-    expect(picture.body).toContain('<svg');
+    expect(picture.headers['content-type']).toBe('image/jpeg');
+    expect(picture.rawPayload.subarray(0, 3)).toEqual(Buffer.from([0xff, 0xd8, 0xff]));
   });
 
   it('gives the host of the address the request came to', async () => {

@@ -18,7 +18,7 @@ export function withPictureBase(text: string, origin: string): string {
 }
 
 const pictureFiles: Readonly<Record<string, string>> = {
-  'carousel/lanxi-fy.svg': 'image/svg+xml',
+  'carousel/lanxi-fy.jpg': 'image/jpeg',
   'hospitals/building.svg': 'image/svg+xml',
   'news/lecture.svg': 'image/svg+xml',
   'news/clinic.svg': 'image/svg+xml',

@@ -1,8 +1,9 @@
 import type { Database } from 'better-sqlite3';
 
-// The featured hospital of the home screen's banner; its picture is one the stand-in serves itself.
+// The featured hospital of the home screen's banner; its picture, a photo-like JPEG as a hospital's
+// own would be, is one the stand-in serves itself.
 export const featuredHospital = {
-  picture: 'carousel/lanxi-fy.svg',
+  picture: 'carousel/lanxi-fy.jpg',
   hospitalCode: 'H13010001',
   hospitalName: '岚溪市妇幼保健院',
   enable: 'Y',

@@ -25,6 +25,9 @@ import { createScreenSlots } from './screenLifecycle';
 import { bindTextScale, followSystemTextSize } from './textScaleBinding';
 import { controllerLoader, templateLoader } from './templates';
 
+/** How long the shell waits for the first screen's first reply before it is drawn without it. */
+const firstContentWaitMs = 100;
+
 const nextFrame = () => nextTick().then(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
 export async function start(mountPoint: string): Promise<void> {
@@ -93,10 +96,12 @@ export async function start(mountPoint: string): Promise<void> {
   platform.foreground.listen(() => void facilities.news.look());
 
   // The first screen is built before the shell is drawn, so its requests are under way while the
-  // shell mounts and it draws in the same pass as the shell.
+  // shell mounts and it draws in the same pass as the shell: with its first reply, when that comes
+  // within the time a tap may take to answer. Until then the page shows the same top of the screen.
   const firstScreen = parts.slots.slotFor(nav.current());
   firstScreen.setShown(true);
   await firstScreen.load();
+  await Promise.race([firstScreen.state.ctrl?.firstContent, new Promise((resolve) => setTimeout(resolve, firstContentWaitMs))]);
   await nextTask();
 
   const ready = () => {

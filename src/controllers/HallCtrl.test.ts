@@ -139,6 +139,19 @@ describe('the banner and the business list', () => {
     expect(home.central.callsTo(paths.businesses)).toHaveLength(1);
   });
 
+  it('completes its first content once the banner reply is in, whatever it holds', async () => {
+    const screen = await createFakeScreenContext('tab.hall');
+    const answers = screen.central.answerByHand(paths.banner);
+    const ctrl = HallCtrl(screen.ctx);
+    let done = false;
+    void ctrl.firstContent.then(() => (done = true));
+    await screen.settled();
+    expect(done).toBe(false);
+    answers[0]!('<html>500</html>');
+    await screen.settled();
+    expect(done).toBe(true);
+  });
+
   const featured = (hospital: unknown) => ({ host: 'http://pic.test/', carouselFigure: { picture: 'banner/1.png', hospitalCode: 'LX0001' }, hospital });
   it.each<[string, Reply, string | undefined, Array<Record<string, unknown>>]>([
     ['an open hospital', featured({ enable: 'Y' }), 'http://pic.test/banner/1.png', [{ kind: 'open', name: 'tab.hall-description', params: { hospitalCode: 'LX0001' } }]],

@@ -31,7 +31,7 @@ export function HallCtrl(ctx: ScreenContext<'tab.hall'>) {
   const banner = shallowRef<Reply>(undefined);
   const businesses = shallowRef<Reply>(undefined);
   const businessList = createContentLoad(ctx);
-  void hall.getHotHospital().then((reply) => (banner.value = reply));
+  const bannerIn = hall.getHotHospital().then((reply) => void (banner.value = reply));
   void businessList.run(async (ask) => void (businesses.value = await ask(hall.getTypeData())));
 
   const featuredHospital = () => {
@@ -115,6 +115,8 @@ export function HallCtrl(ctx: ScreenContext<'tab.hall'>) {
     openBanner,
     openNotice,
     openProcess: () => nav.open('tab.hall-process'),
+    // The banner is the largest part of the first screen.
+    firstContent: bannerIn,
     enter() {
       void showStageTip();
       void showNotice();

@@ -97,6 +97,8 @@ export interface ScreenController {
   enter?(): void;
   /** A title computed from the screen's data, in place of the registry's. */
   readonly title?: { readonly value: string };
+  /** Completes when the screen holds what its first drawing should show: its first reply, say. */
+  readonly firstContent?: Promise<unknown>;
 }
 
 /** A controller is its screen's state and handlers; `enter`, when present, is the entry hook. */

@@ -1,5 +1,6 @@
 import type { Platform, PlatformName } from '../types';
 import { createIndexedDbVault, createWebCredentialStore } from './credentialStore';
+import { answeringEarly } from './earlyAnswers';
 import { createFileInputPictures } from './fileInputPictures';
 import { createDownloadLinkOpener } from './fileOpener';
 import { createFetchFileTransfer } from './fileTransfer';
@@ -26,7 +27,7 @@ export function createWebPlatform(name: PlatformName): Platform {
     network: createBrowserNetworkStatus(),
     keyDerivation: createWebKeyDerivation(),
     credentialStore: createWebCredentialStore(createIndexedDbVault()),
-    http: createFetchTransport(),
+    http: createFetchTransport(answeringEarly(window.fyEarly, fetch)),
     files: createFetchFileTransfer(),
     fileOpener,
     textFiles: createTextFileSaver(fileOpener, keepFile),
