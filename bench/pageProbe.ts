@@ -28,8 +28,14 @@ export const probeSource = `(() => {
   // Changes of the page's content (not of attributes, which the screens' motion changes), each
   // with the end of the frame that painted it: a task queued from that frame's animation callback.
   seen.frames = [];
+  // The toast box is left out (one an earlier screen showed may go while this screen is
+  // measured), and so are the placeholders Vue leaves where an element went, which draw nothing.
   let change;
-  new MutationObserver(() => {
+  const inToast = (node) => node.nodeType === 1 && node.closest('[role="status"][aria-live]') !== null;
+  const ofToast = (record) => inToast(record.target) || [...record.addedNodes, ...record.removedNodes].some(inToast);
+  const ofComments = (record) => record.type === 'childList' && [...record.addedNodes, ...record.removedNodes].every((node) => node.nodeType === 8);
+  new MutationObserver((records) => {
+    if (records.every((record) => ofToast(record) || ofComments(record))) return;
     if (change) return void (change.at = performance.now());
     change = { at: performance.now() };
     requestAnimationFrame(() => {

@@ -9,6 +9,14 @@ import { swipeLeft, tab, watchForScripts } from './steps';
 const title = (page: Page, text: string) => page.getByRole('heading', { level: 1, name: text, exact: true });
 const back = (page: Page) => page.getByRole('banner').getByRole('button', { name: '返回' });
 const rows = (page: Page, className: string) => page.getByRole('list', { name: className }).getByRole('listitem').filter({ visible: true });
+/** A finger drawn up the screen to scroll, drifting to the left as a thumb does. */
+async function scrollSlantwise(page: Page): Promise<void> {
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 300, y: 600 }] });
+  for (let step = 1; step <= 10; step += 1) await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 300 - step * 8, y: 600 - step * 40 }] });
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+}
 const loadMore = (page: Page) => page.getByRole('button', { name: '点击加载更多' }).filter({ visible: true });
 
 /** The row's summary is drawn whole, not cut off after a line or two. */
@@ -62,6 +70,8 @@ test('the scientific-parenting classes by a swipe, one class read to its end, an
   const documentTitle = await page.title();
   await tab(page, '育儿天地').click();
   await expect(rows(page, educationClasses[0]!.name)).toHaveCount(3);
+  await scrollSlantwise(page);
+  await expect(tab(page, '亲子教育')).toHaveAttribute('aria-selected', 'true');
   await swipeLeft(page);
   await expect(tab(page, '科学育儿')).toHaveAttribute('aria-selected', 'true');
   for (const group of scienceClasses) await expect(rows(page, group.name)).toHaveCount(3);
