@@ -6,8 +6,11 @@
 // left, round after round: the tap to its next paint, its reply to its content painted, and the
 // heap after the rounds. `npm run bench`; BENCH_RUNS, BENCH_CPU_SLOWDOWN, BENCH_SKIP_BUILD=1 (use
 // the dist folders as they are) and BENCH_PARTS ("startup", "screens", "lists"; all by default) tune it.
+// To find where a screen's time goes: BENCH_SCREENS (names, comma-separated, of the rows to open)
+// and BENCH_TRACE=<folder> (a Chromium trace of each measured opening, for the DevTools' Performance
+// panel or scripts/traceSummary.ts).
 import { execSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import fastifyStatic from '@fastify/static';
@@ -27,6 +30,8 @@ const runs = Number(process.env.BENCH_RUNS ?? 7);
 const cpuSlowdown = Number(process.env.BENCH_CPU_SLOWDOWN ?? 4);
 const heapCycles = 10;
 const parts = (process.env.BENCH_PARTS ?? 'startup,screens,lists').split(',');
+const screensChosen = process.env.BENCH_SCREENS?.split(',');
+const traceFolder = process.env.BENCH_TRACE;
 
 if (process.env.BENCH_SKIP_BUILD !== '1') {
   execSync('npx vite build --logLevel error', { stdio: 'inherit' });
@@ -156,6 +161,24 @@ class ProbedPage {
     return new Set(Object.keys((await this.figures()).interactions));
   }
 
+  /** Records what the browser does, main thread and compositor, until `traced` ends; its events are written to `file`. */
+  async traced<T>(file: string, traced: () => Promise<T>): Promise<T> {
+    const events: unknown[] = [];
+    const take = ({ value }: { value: unknown[] }) => void events.push(...value);
+    this.cdp.on('Tracing.dataCollected', take);
+    const categories = ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'disabled-by-default-devtools.timeline.frame', 'v8.execute', 'disabled-by-default-v8.cpu_profiler', 'blink.user_timing', 'loading'];
+    await this.cdp.send('Tracing.start', { transferMode: 'ReportEvents', traceConfig: { includedCategories: categories } });
+    try {
+      return await traced();
+    } finally {
+      const complete = new Promise((resolve) => this.cdp.once('Tracing.tracingComplete', resolve));
+      await this.cdp.send('Tracing.end');
+      await complete;
+      this.cdp.off('Tracing.dataCollected', take);
+      writeFileSync(file, JSON.stringify({ traceEvents: events }));
+    }
+  }
+
   /** Input-to-next-paint of one tap: the browser's event timing, 16 ms when it stayed under that. */
   async timedTap(name: string): Promise<number> {
     const before = await this.interactionIds();
@@ -213,7 +236,9 @@ async function appCycle(page: ProbedPage, settleMs: number): Promise<void> {
 // screens' code); the heap is taken after the first round and after the last.
 const screenRounds = Number(process.env.BENCH_SCREEN_ROUNDS ?? 1 + heapCycles);
 const measuredRounds = new Set([1, 2, 3]);
-const screenSamples = new Map<ScreenRow, { push: number[]; content: number[] }>(screenRows.map((row) => [row, { push: [], content: [] }]));
+const rowsOpened = screenRows.filter((row) => screensChosen === undefined || screensChosen.includes(row.screen));
+const screenSamples = new Map<ScreenRow, { push: number[]; content: number[] }>(rowsOpened.map((row) => [row, { push: [], content: [] }]));
+if (traceFolder !== undefined) mkdirSync(traceFolder, { recursive: true });
 const screenHeap: Record<string, { first: Heap; last: Heap }> = {};
 
 async function setUpScreens(page: ProbedPage, as: ScreenRow['as']): Promise<void> {
@@ -248,7 +273,10 @@ async function openAndLeave(page: ProbedPage, row: ScreenRow, measured: boolean)
 async function openOnce(page: ProbedPage, row: ScreenRow, measured: boolean, settleMs: number): Promise<void> {
   for (const step of row.path.slice(0, -1)) await page.step(step, settleMs);
   const since = await page.evaluate<number>(pageNowSource);
-  const push = measured ? await page.timedTap(row.path.at(-1)!) : (await page.tap(row.path.at(-1)!, settleMs), 0);
+  const last = row.path.at(-1)!;
+  const timedTap = () => page.timedTap(last);
+  const traceFile = traceFolder && `${traceFolder}/${row.screen}-${screenSamples.get(row)!.push.length + 1}.json`;
+  const push = !measured ? (await page.tap(last, settleMs), 0) : traceFile ? await page.traced(traceFile, timedTap) : await timedTap();
   const { contentMs } = await page.evaluate<ReplyDrawn>(replyDrawnSource(since));
   if (measured) {
     screenSamples.get(row)!.push.push(push);
@@ -257,7 +285,7 @@ async function openOnce(page: ProbedPage, row: ScreenRow, measured: boolean, set
 }
 
 async function measureScreens(as: ScreenRow['as']): Promise<void> {
-  const rows = screenRows.filter((row) => row.as === as);
+  const rows = rowsOpened.filter((row) => row.as === as);
   const page = await ProbedPage.open(browser, `${appAddress}/`, returningUser);
   try {
     await setUpScreens(page, as);
@@ -301,7 +329,7 @@ try {
     await measureLoad('vant', `${floorsAddress}/vant/`, async (page) => {
       for (const tab of ['孕检预约', '首页', '我', '首页']) record('vant', 'tap', await page.timedTap(tab));
     });
-    for (const as of ['visitor', 'resident'] as const) if (screenRows.some((row) => row.as === as)) await measureScreens(as);
+    for (const as of ['visitor', 'resident'] as const) if (rowsOpened.some((row) => row.as === as)) await measureScreens(as);
   }
   if (parts.includes('lists')) longList = await longListFirstScreenful(browser, appAddress, cpuSlowdown, runs);
 } finally {
