@@ -2,14 +2,16 @@ import { describe, expect, it } from 'vitest';
 import type { Component } from 'vue';
 import type { ControllerFactory, ScreenContext } from '../controllers/parts/screenContext';
 import type { DebugLog } from '../core/debugLog';
+import { createFakeClock } from '../core/fakes/fakeClock';
 import { createNavigation } from './navigation';
-import { createScreenSlots, showingKey, type ScreenLoaders, type ScreenSlot } from './screenLifecycle';
+import { createScreenSlots, firstDrawingWaitMs, showingKey, type ScreenLoaders, type ScreenSlot } from './screenLifecycle';
 import { tabs } from './registry';
 
 const view: Component = { name: 'View' };
 
 /** A shell whose screens all share one template and one controller that counts what happens to it. */
-function shell(loaders: Partial<ScreenLoaders> = {}) {
+function shell(loaders: Partial<ScreenLoaders> = {}, answered: () => Promise<void> = () => Promise.resolve()) {
+  const clock = createFakeClock(new Date(2026, 11, 25, 10));
   const nav = createNavigation();
   const built: string[] = [];
   const entered: string[] = [];
@@ -25,7 +27,8 @@ function shell(loaders: Partial<ScreenLoaders> = {}) {
       template: loaders.template ?? (() => () => Promise.resolve(view)),
       controller: loaders.controller ?? (() => () => Promise.resolve(factory)),
     },
-    context: (instance) => ({ params: instance.params }) as unknown as ScreenContext,
+    context: (instance) => ({ ctx: { params: instance.params } as unknown as ScreenContext, requests: { answered } }),
+    clock,
     log,
   });
   // What the view does: one view per showing of every stack, keyed as the shell keys them; a view
@@ -48,7 +51,7 @@ function shell(loaders: Partial<ScreenLoaders> = {}) {
       await slot.load();
     }
   };
-  return { nav, slots, built, entered, logged, draw };
+  return { nav, slots, built, entered, logged, draw, clock };
 }
 
 describe('the screen lifecycle', () => {
@@ -130,5 +133,42 @@ describe('the screen lifecycle', () => {
     expect(slot.title()).toBe('孕检预约');
     await draw();
     expect(slot.title()).toBe('岚溪市妇幼保健院');
+  });
+
+  describe('the first drawing', () => {
+    const flush = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+    it.each<[string, ControllerFactory | undefined, number, boolean]>([
+      ['waits for the replies the controller asked for', undefined, firstDrawingWaitMs - 1, false],
+      ['is drawn without them once the wait is up', undefined, firstDrawingWaitMs, true],
+      ['waits for the first content a controller names instead', () => ({ firstContent: Promise.resolve() }), 0, true],
+      ['is drawn when the named first content fails', () => ({ firstContent: Promise.reject(new Error('no banner')) }), 0, true],
+    ])('%s', async (_case, factory, waitedMs, drawn) => {
+      const { nav, slots, clock } = shell(factory && { controller: () => () => Promise.resolve(factory) }, () => new Promise(() => {}));
+      nav.open('tab.hall-tipe');
+      const slot = slots.slotFor(nav.current());
+      slot.setShown(true);
+      void slot.load();
+      await flush();
+      clock.advance(waitedMs);
+      await flush();
+      expect(slot.state.view !== undefined).toBe(drawn);
+      expect(slot.state.ctrl).toBeDefined();
+    });
+
+    it('is drawn as soon as the replies are answered, entering the screen then', async () => {
+      let answer!: () => void;
+      const { nav, slots, entered } = shell({}, () => new Promise((resolve) => (answer = resolve)));
+      nav.open('tab.hall-tipe');
+      const slot = slots.slotFor(nav.current());
+      slot.setShown(true);
+      const loaded = slot.load();
+      await flush();
+      expect(entered).toEqual([]);
+      answer();
+      await loaded;
+      expect(slot.state.view).toBeDefined();
+      expect(entered).toHaveLength(1);
+    });
   });
 });

@@ -1,11 +1,20 @@
 import { markRaw, shallowReactive, type Component } from 'vue';
 import type { ControllerFactory, ScreenContext, ScreenController } from '../controllers/parts/screenContext';
+import type { Clock } from '../core/clock';
 import type { DebugLog } from '../core/debugLog';
+import type { ScreenRequests } from '../core/prompts/screenRequests';
 import type { ScreenInstance } from './navigation';
 
 // The life of one showing of a screen: its template and controller are loaded when it is first
 // drawn, the controller is built then (a not-cached screen gets a new build, and so a new slot,
 // every time it is shown again), and its entry hook runs every time the screen becomes the one shown.
+
+/**
+ * How long a screen's first drawing waits for the replies its controller asked for as it was
+ * built (or for the first content it names): replies that come in that time are drawn with the
+ * screen, in one pass; later ones are drawn when they come, into the screen drawn without them.
+ */
+export const firstDrawingWaitMs = 100;
 
 export interface ScreenLoaders {
   template(name: string): (() => Promise<Component>) | undefined;
@@ -31,7 +40,9 @@ export interface ScreenSlot {
 
 export interface ScreenSlotDeps {
   loaders: ScreenLoaders;
-  context: (instance: ScreenInstance) => ScreenContext;
+  /** A screen's context, with the requests its controller sends through it counted. */
+  context: (instance: ScreenInstance) => { ctx: ScreenContext; requests: Pick<ScreenRequests, 'answered'> };
+  clock: Pick<Clock, 'setTimeout' | 'clearTimeout'>;
   log: DebugLog;
 }
 
@@ -54,6 +65,14 @@ export function createScreenSlot(instance: ScreenInstance, deps: ScreenSlotDeps)
     }
   };
 
+  async function firstContentOrTimeUp(firstContent: Promise<unknown>): Promise<void> {
+    let timer: ReturnType<typeof deps.clock.setTimeout> | undefined;
+    const timeUp = new Promise<void>((resolve) => (timer = deps.clock.setTimeout(resolve, firstDrawingWaitMs)));
+    // A first content that fails is drawn as it stands: the screen shows its own failure.
+    await Promise.race([firstContent.catch(() => undefined), timeUp]);
+    deps.clock.clearTimeout(timer!);
+  }
+
   async function loadOnce(): Promise<void> {
     try {
       const loadTemplate = deps.loaders.template(screen.template);
@@ -62,7 +81,12 @@ export function createScreenSlot(instance: ScreenInstance, deps: ScreenSlotDeps)
       const loadController = screen.controller === undefined ? undefined : deps.loaders.controller(screen.controller);
       if (screen.controller !== undefined && loadController === undefined) throw new Error(`no controller ${screen.controller}`);
       const [view, factory] = await Promise.all([loadTemplate(), loadController?.()]);
-      if (factory) state.ctrl = markRaw(factory(deps.context(instance)));
+      if (factory) {
+        const { ctx, requests } = deps.context(instance);
+        const ctrl = markRaw(factory(ctx));
+        state.ctrl = ctrl;
+        await firstContentOrTimeUp(ctrl.firstContent ?? requests.answered());
+      }
       state.view = markRaw(view);
     } catch (error) {
       fail(error);

@@ -25,9 +25,6 @@ import { createScreenSlots } from './screenLifecycle';
 import { bindTextScale, followSystemTextSize } from './textScaleBinding';
 import { controllerLoader, templateLoader } from './templates';
 
-/** How long the shell waits for the first screen's first reply before it is drawn without it. */
-const firstContentWaitMs = 100;
-
 const nextFrame = () => nextTick().then(() => new Promise<void>((resolve) => requestAnimationFrame(() => resolve())));
 
 export async function start(mountPoint: string): Promise<void> {
@@ -75,6 +72,7 @@ export async function start(mountPoint: string): Promise<void> {
     slots: createScreenSlots({
       loaders: { template: templateLoader, controller: controllerLoader },
       context: (instance) => contextOf(facilities, nav, instance),
+      clock: browserClock,
       log,
     }),
   };
@@ -101,7 +99,6 @@ export async function start(mountPoint: string): Promise<void> {
   const firstScreen = parts.slots.slotFor(nav.current());
   firstScreen.setShown(true);
   await firstScreen.load();
-  await Promise.race([firstScreen.state.ctrl?.firstContent, new Promise((resolve) => setTimeout(resolve, firstContentWaitMs))]);
   await nextTask();
 
   const ready = () => {
