@@ -19,17 +19,19 @@ describe('the map service of local runs', () => {
   });
 
   it.each(['normal', 'satellite'])('draws a %s tile of the town at zoom 15', async (type) => {
-    const response = await get(`/map/tiles/${type}/15/26805/12444.svg?ak=${mapAccessKey}`);
+    const response = await get(`/map/tiles/${type}/15/26805/12444.png?ak=${mapAccessKey}`);
     expect(response.statusCode).toBe(200);
-    expect(response.headers['content-type']).toMatch(/^image\/svg\+xml/);
-    expect(response.body).toMatch(/^<svg [^>]*width="256"/);
+    expect(response.headers['content-type']).toBe('image/png');
+    const png = response.rawPayload;
+    // The signature, then the header: 256 by 256, 8-bit RGB.
+    expect([png.subarray(1, 4).toString('latin1'), png.readUInt32BE(16), png.readUInt32BE(20), png[24], png[25]]).toEqual(['PNG', 256, 256, 8, 2]);
   });
 
   it.each([
-    ['no key', '/map/tiles/normal/15/26805/12444.svg', 401],
+    ['no key', '/map/tiles/normal/15/26805/12444.png', 401],
     ['another key', `/map/place/search?query=医院&ak=${'0'.repeat(32)}`, 401],
-    ['a tile outside the world', `/map/tiles/normal/2/4/0.svg?ak=${mapAccessKey}`, 404],
-    ['an unknown map type', `/map/tiles/terrain/15/26805/12444.svg?ak=${mapAccessKey}`, 404],
+    ['a tile outside the world', `/map/tiles/normal/2/4/0.png?ak=${mapAccessKey}`, 404],
+    ['an unknown map type', `/map/tiles/terrain/15/26805/12444.png?ak=${mapAccessKey}`, 404],
     ['an address it does not serve', `/map/elsewhere?ak=${mapAccessKey}`, 404],
   ])('refuses %s', async (_case, url, status) => {
     expect((await get(url)).statusCode).toBe(status);

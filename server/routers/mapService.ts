@@ -3,14 +3,14 @@ import type { FastifyPluginAsync } from 'fastify';
 import { placesNamed } from '../db/mapPlaces';
 import { rootReplies } from '../http/replies';
 import { answerErrorsWith, claimGets } from '../http/scope';
-import { tileSvg, type TileType } from '../map/tiles';
+import { tilePng, type TileType } from '../map/tiles';
 
-// The map service of local runs: tiles under /map/tiles/<type>/<z>/<x>/<y>.svg and the place
+// The map service of local runs: tiles under /map/tiles/<type>/<z>/<x>/<y>.png and the place
 // search under /map/place/search, both for the one access key the stand-in hands out.
 
 export const mapAccessKey = 'f3a9c27e4b8d4c0e9a1b6d5e7c2f8a40';
 
-export const mapTilePath = '/map/tiles/{type}/{z}/{x}/{y}.svg?ak={key}';
+export const mapTilePath = '/map/tiles/{type}/{z}/{x}/{y}.png?ak={key}';
 export const mapSearchPath = '/map/place/search';
 
 export interface MapServiceOptions {
@@ -48,11 +48,11 @@ export const mapService: FastifyPluginAsync<MapServiceOptions> = async (scope, {
     const { ak } = request.query as KeyQuery;
     if (ak !== mapAccessKey) return reply.code(401).send({ status: 101, message: '访问密钥无效' });
   });
-  scope.get<{ Params: TileParams }>('/tiles/:type/:z/:x/:y.svg', async (request, reply) => {
+  scope.get<{ Params: TileParams }>('/tiles/:type/:z/:x/:y.png', async (request, reply) => {
     const tile = tileOf(request.params);
     if (tile === undefined) return reply.code(404).send(rootReplies.notFound);
     reply.header('cache-control', 'public, max-age=86400');
-    return reply.type('image/svg+xml').send(tileSvg(tile.type, tile.z, tile.x, tile.y));
+    return reply.type('image/png').send(tilePng(tile.type, tile.z, tile.x, tile.y));
   });
   scope.get<{ Querystring: KeyQuery }>('/place/search', async (request) => {
     const { query } = request.query;

@@ -26,7 +26,7 @@ export const defaultSettings: Settings = {
   centralBaseUrl: 'http://127.0.0.1:8700/central/',
   hallDefaultBaseUrl: 'http://127.0.0.1:8700/hall/default/',
   updatePackagePath: 'file:///mnt/sdcard/Download/kivo-android.apk',
-  mapTileUrl: 'http://127.0.0.1:8700/map/tiles/{type}/{z}/{x}/{y}.svg?ak={key}',
+  mapTileUrl: 'http://127.0.0.1:8700/map/tiles/{type}/{z}/{x}/{y}.png?ak={key}',
   mapSearchUrl: 'http://127.0.0.1:8700/map/place/search',
   mapAccessKey: 'f3a9c27e4b8d4c0e9a1b6d5e7c2f8a40',
   // Set per deployment, never built in: without it the hall refuses the request.
