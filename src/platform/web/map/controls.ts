@@ -61,6 +61,7 @@ export function addOverview(main: L.Map, tiles: L.TileLayer): void {
     doubleClickZoom: false,
     boxZoom: false,
     keyboard: false,
+    fadeAnimation: false,
   });
   tiles.addTo(overview);
   const frame = L.rectangle([[0, 0], [0, 0]], { weight: 1, fillOpacity: 0.15, interactive: false, className: 'fy-map-overview__frame' });

@@ -35,7 +35,9 @@ function placeCard(place: FoundPlace): HTMLElement {
 }
 
 export function openLeafletMap(element: HTMLElement, service: MapService): MapView {
-  const map = L.map(element, { zoomControl: false, scrollWheelZoom: false, attributionControl: false });
+  // Tiles show as they come, without Leaflet's fade: the fade re-styles every tile in every frame
+  // for a quarter of a second, work a cheap phone's page thread does while the screen slides in.
+  const map = L.map(element, { zoomControl: false, scrollWheelZoom: false, attributionControl: false, fadeAnimation: false });
   const layers = Object.fromEntries(Object.entries(mapTypes).map(([label, type]) => [label, tilesOf(service, type)]));
   layers['地图']!.addTo(map);
   // The screen's size settles after the view is made (the screen slides in, the window turns).
