@@ -24,11 +24,10 @@ function setUp() {
 }
 
 describe("a screen's requests, counted for its first drawing", () => {
-  it('are answered a task later when the screen asked for nothing', async () => {
-    const { watch, settle, isAnswered } = setUp();
+  it('are answered at once when the screen asked for nothing, so a screen without replies is drawn with the tap', async () => {
+    const { watch, isAnswered } = setUp();
     watch();
-    expect(isAnswered()).toBe(false);
-    await settle();
+    await Promise.resolve();
     expect(isAnswered()).toBe(true);
   });
 

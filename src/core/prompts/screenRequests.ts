@@ -6,8 +6,9 @@ import type { WaitingIndicator } from './waiting';
 // with them, instead of empty and then again.
 export interface ScreenRequests extends WaitingIndicator {
   /**
-   * Completes once none of the screen's requests is unanswered. It is looked at a task after the
-   * last answer, so a request a reply leads to (the next level of an address) still counts.
+   * Completes once none of the screen's requests is unanswered: at once when it has asked for
+   * nothing, else looked at a task after the last answer, so that a request a reply leads to (the
+   * next level of an address) still counts.
    */
   answered(): Promise<void>;
 }
@@ -34,9 +35,11 @@ export function countScreenRequests(waiting: WaitingIndicator, clock: Pick<Clock
     during: (pending) => counted(waiting.during(pending)),
     throughout: (pending, text) => counted(waiting.throughout(pending, text)),
     answered: () =>
-      new Promise<void>((resolve) => {
-        waiters.push(resolve);
-        look();
-      }),
+      unanswered === 0
+        ? Promise.resolve()
+        : new Promise<void>((resolve) => {
+            waiters.push(resolve);
+            look();
+          }),
   };
 }
