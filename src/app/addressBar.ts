@@ -9,8 +9,7 @@ export function bindAddressBar(nav: Navigation): { sync(): void } {
       window.history.replaceState(window.history.state, '', '#' + address);
     }
   };
-  // Written a task after the screen changes, out of the work of the tap that changed it.
-  watch(() => nav.current(), () => void setTimeout(sync), { immediate: true });
+  watch(() => nav.current(), sync, { immediate: true });
 
   document.addEventListener('click', (event) => {
     const link = (event.target as Element | null)?.closest?.('a[href^="#/"]');
