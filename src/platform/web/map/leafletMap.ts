@@ -20,6 +20,17 @@ const pin = (kind: 'centre' | 'place') =>
     popupAnchor: [0, -38],
   });
 
+/**
+ * The map-type control, always open. Leaflet's own measures the map and itself each time it opens
+ * to fit a long list of layers, forcing layouts while the map is built; two entries always fit.
+ */
+class MapTypeControl extends L.Control.Layers {
+  override expand(): this {
+    L.DomUtil.addClass(this.getContainer()!, 'leaflet-control-layers-expanded');
+    return this;
+  }
+}
+
 function tilesOf(service: MapService, type: string): L.TileLayer {
   return L.tileLayer(service.tileUrl, { type, key: service.accessKey, minZoom: 3, maxZoom: 18 } as L.TileLayerOptions);
 }
@@ -52,7 +63,7 @@ export function openLeafletMap(element: HTMLElement, service: MapService): MapVi
     },
     scale: () => L.control.scale({ imperial: false }).addTo(map),
     overview: () => addOverview(map, tilesOf(service, mapTypes['地图'])),
-    mapType: () => L.control.layers(layers, undefined, { collapsed: false }).addTo(map),
+    mapType: () => new MapTypeControl(layers, undefined, { collapsed: false }).addTo(map),
   };
 
   const marker = (point: MapPoint, label: string, kind: 'centre' | 'place') =>
