@@ -4,6 +4,7 @@ import './leafletMap.css';
 import type { MapControl, MapPoint, MapService, MapView } from '../../types';
 import { addOverview, panControl } from './controls';
 import { searchPlaces, type FoundPlace } from './places';
+import { tileMemory } from './tileMemory';
 
 // The map view on Leaflet, over the tiles and the place search of the map service the settings
 // name. The web view of the phone's shell draws it as a browser does.
@@ -32,7 +33,8 @@ class MapTypeControl extends L.Control.Layers {
 }
 
 function tilesOf(service: MapService, type: string): L.TileLayer {
-  return L.tileLayer(service.tileUrl, { type, key: service.accessKey, minZoom: 3, maxZoom: 18 } as L.TileLayerOptions);
+  const tiles = L.tileLayer(service.tileUrl, { type, key: service.accessKey, minZoom: 3, maxZoom: 18 } as L.TileLayerOptions);
+  return tiles.on('tileload', ({ tile }: L.TileEvent) => tileMemory.keep((tile as HTMLImageElement).src));
 }
 
 /** The name and address of a place, as text: the map service's words are never markup. */
